@@ -1,0 +1,43 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type AppSession, screenshot, startApp } from './support/harness';
+
+let app: AppSession;
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(() => app.close());
+
+describe('app root', () => {
+  it('starts on the splash with right-to-left text in the app font, and applies the stored mode', async () => {
+    const { page } = await app.open();
+    const title = page.getByRole('heading', { name: 'مورالتو' });
+    await title.waitFor();
+    const style = await title.evaluate((el) => {
+      const cs = getComputedStyle(el);
+      return { direction: cs.direction, font: cs.fontFamily };
+    });
+    expect(style.direction).toBe('rtl');
+    expect(style.font).toContain('BY');
+    await page.waitForFunction(() => document.fonts.check('16px BY'));
+    const background = () => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+    expect(await background()).toBe('rgb(246, 250, 248)');
+    await screenshot(page, 'splash-light');
+
+    await page.evaluate(() => localStorage.setItem('kv:theme', JSON.stringify('dark')));
+    await page.reload();
+    await title.waitFor();
+    expect(await background()).toBe('rgb(13, 11, 24)');
+    expect(
+      await page.evaluate(() => document.querySelector('meta[name="theme-color"]')?.getAttribute('content')),
+    ).toBe('#17142a');
+    await screenshot(page, 'splash-dark');
+  });
+
+  it('runs only its own scripts', async () => {
+    const { page } = await app.open();
+    const csp = await page.evaluate(() =>
+      document.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content'),
+    );
+    expect(csp).toContain("script-src 'self'");
+  });
+});

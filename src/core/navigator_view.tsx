@@ -1,0 +1,49 @@
+import { observer } from 'mobx-react-lite';
+import { navigation, type RouteEntry } from './navigation';
+import { RouteContext } from './route_context';
+import { RouteErrorBoundary } from './route_error_boundary';
+
+function leave(entry: RouteEntry): void {
+  if (navigation.stack.length > 1) navigation.close(entry.id);
+  else void navigation.offAllNamed('/spalsh');
+}
+
+const RouteLayer = observer(function RouteLayer({ entry, hidden }: { entry: RouteEntry; hidden: boolean }) {
+  const Page = entry.page;
+  const content = Page ? <Page /> : entry.render?.();
+  const body = (
+    <RouteContext.Provider value={entry}>
+      <RouteErrorBoundary onLeave={() => leave(entry)}>{content}</RouteErrorBoundary>
+    </RouteContext.Provider>
+  );
+  if (entry.kind === 'page') {
+    return (
+      <div className="route-page" dir="rtl" hidden={hidden} data-route={entry.name}>
+        {body}
+      </div>
+    );
+  }
+  const dismiss = () => entry.dismissible && navigation.close(entry.id);
+  return (
+    <div className={`route-overlay route-${entry.kind}`} dir="rtl">
+      <div className="route-scrim" aria-hidden="true" onClick={dismiss} />
+      <div className={`route-${entry.kind}-body`}>{body}</div>
+    </div>
+  );
+});
+
+/** Every entry of the stack: pages under a later page stay mounted but hidden. */
+export const NavigatorView = observer(function NavigatorView() {
+  const stack = navigation.stack;
+  let lastPage = -1;
+  stack.forEach((e, i) => {
+    if (e.kind === 'page') lastPage = i;
+  });
+  return (
+    <div className="navigator">
+      {stack.map((entry, i) => (
+        <RouteLayer key={entry.id} entry={entry} hidden={entry.kind === 'page' && i < lastPage} />
+      ))}
+    </div>
+  );
+});

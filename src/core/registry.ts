@@ -1,0 +1,179 @@
+// Controllers found by type. Each entry is owned by the route that was
+// current when it was registered and goes away when that route leaves the stack.
+
+export interface Controller {
+  onInit?(): void;
+  onReady?(): void;
+  onClose?(): void;
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: a class of any constructor signature is a valid key
+export type ControllerType<T> = abstract new (...args: any[]) => T;
+
+/** The owner of controllers that live for the whole run. */
+export const PERMANENT_OWNER = 0;
+
+interface Instance {
+  readonly value: Controller;
+  readonly owner: number;
+}
+
+interface Factory {
+  readonly create: () => Controller;
+  owner: number;
+  /** false once its route left the stack: it still creates on lookup, but is no registration. */
+  live: boolean;
+}
+
+export class ControllerNotFoundError extends Error {
+  constructor(type: ControllerType<unknown>) {
+    super(`No controller registered for ${type.name}`);
+    this.name = 'ControllerNotFoundError';
+  }
+}
+
+export class Registry {
+  private readonly instances = new Map<ControllerType<unknown>, Instance[]>();
+  private readonly factories = new Map<ControllerType<unknown>, Factory>();
+  private currentOwner: () => number = () => PERMANENT_OWNER;
+
+  /** Tells the registry how to find the route that is current now (set by the navigation). */
+  setCurrentOwnerSource(source: () => number): void {
+    this.currentOwner = source;
+  }
+
+  /** Registers a created controller for `owner` (the current route by default) and starts it. */
+  put<T extends Controller>(type: ControllerType<T>, value: T, owner: number = this.currentOwner()): T {
+    const list = this.instances.get(type) ?? [];
+    list.push({ value, owner });
+    this.instances.set(type, list);
+    value.onInit?.();
+    if (value.onReady) queueMicrotask(() => this.stillRegistered(value) && value.onReady?.());
+    return value;
+  }
+
+  /** Registers a factory unless the type is registered already; the controller is made at its first lookup. */
+  lazyPut<T extends Controller>(
+    type: ControllerType<T>,
+    create: () => T,
+    owner: number = this.currentOwner(),
+  ): void {
+    if (this.isRegistered(type)) return;
+    this.factories.set(type, { create, owner, live: true });
+  }
+
+  /**
+   * The eager binding: a new controller for the route, unless that route (or the
+   * route that is current) registered the type already. A type registered only by
+   * a lower route gets a second instance for this route.
+   */
+  putForRoute<T extends Controller>(
+    type: ControllerType<T>,
+    create: () => T,
+    owner: number = this.currentOwner(),
+  ): T {
+    const own = this.instances.get(type)?.find((i) => i.owner === owner);
+    if (own) return own.value as T;
+    return this.put(type, create(), owner);
+  }
+
+  /** What a screen does when it is created: take the registered controller, else register its own. */
+  findOrPut<T extends Controller>(
+    type: ControllerType<T>,
+    create: () => T,
+    owner: number = this.currentOwner(),
+  ): T {
+    return this.tryFind(type) ?? this.put(type, create(), owner);
+  }
+
+  isRegistered(type: ControllerType<unknown>): boolean {
+    return (this.instances.get(type)?.length ?? 0) > 0 || this.factories.get(type)?.live === true;
+  }
+
+  /** The newest controller of the type; a lazy factory creates it on first lookup. */
+  find<T extends Controller>(type: ControllerType<T>): T {
+    const found = this.tryFind(type);
+    if (!found) throw new ControllerNotFoundError(type);
+    return found;
+  }
+
+  tryFind<T extends Controller>(type: ControllerType<T>): T | undefined {
+    const list = this.instances.get(type);
+    const newest = list?.[list.length - 1];
+    if (newest) return newest.value as T;
+    const factory = this.factories.get(type);
+    if (!factory) return undefined;
+    const owner = factory.live ? factory.owner : this.currentOwner();
+    factory.owner = owner;
+    factory.live = true;
+    return this.put(type, factory.create() as T, owner);
+  }
+
+  /**
+   * Removes the type's controllers (closing them) and its factory. Without force a
+   * controller whose route is still open, or a permanent one, stays.
+   */
+  delete(
+    type: ControllerType<unknown>,
+    options: { force?: boolean; isOwnerOpen?: (owner: number) => boolean } = {},
+  ): boolean {
+    const list = this.instances.get(type) ?? [];
+    const removable = options.force
+      ? list
+      : list.filter((i) => i.owner !== PERMANENT_OWNER && !(options.isOwnerOpen?.(i.owner) ?? false));
+    if (!options.force && removable.length < list.length) return false;
+    this.instances.delete(type);
+    this.factories.delete(type);
+    for (const i of removable) this.close(i.value);
+    return removable.length > 0;
+  }
+
+  /** Closes and removes every controller that `owner` registered; its factories stay for later lookups. */
+  disposeOwner(owner: number): void {
+    for (const [type, list] of [...this.instances]) {
+      const keep = list.filter((i) => i.owner !== owner);
+      const gone = list.filter((i) => i.owner === owner);
+      if (keep.length > 0) this.instances.set(type, keep);
+      else this.instances.delete(type);
+      for (const i of gone.reverse()) this.close(i.value);
+    }
+    for (const factory of this.factories.values()) {
+      if (factory.owner === owner) factory.live = false;
+    }
+  }
+
+  /** Removes one controller object, wherever it is registered. */
+  remove(value: Controller): void {
+    for (const [type, list] of this.instances) {
+      const keep = list.filter((i) => i.value !== value);
+      if (keep.length === list.length) continue;
+      if (keep.length > 0) this.instances.set(type, keep);
+      else this.instances.delete(type);
+      this.close(value);
+      return;
+    }
+  }
+
+  /** Forgets everything; for tests. */
+  reset(): void {
+    for (const list of this.instances.values()) for (const i of list) this.close(i.value);
+    this.instances.clear();
+    this.factories.clear();
+  }
+
+  private stillRegistered(value: Controller): boolean {
+    for (const list of this.instances.values()) if (list.some((i) => i.value === value)) return true;
+    return false;
+  }
+
+  private close(value: Controller): void {
+    try {
+      value.onClose?.();
+    } catch (error) {
+      console.error(`Controller close failed: ${String(error)}`);
+    }
+  }
+}
+
+/** The app's one registry. */
+export const registry = new Registry();

@@ -1,0 +1,5 @@
+declare module 'virtual:build-settings' {
+  // Each setting as [mask, masked]: character i is mask[i] ^ masked[i].
+  const settings: Record<string, [number[], number[]]>;
+  export default settings;
+}

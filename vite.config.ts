@@ -1,0 +1,22 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+import { buildEnvPlugin } from './build/build-env-plugin.ts';
+import { loadBuildSettings } from './build/build-settings.ts';
+import { cspPlugin } from './build/csp-plugin.ts';
+
+const settings = loadBuildSettings();
+const serverPort = Number(process.env.MORVALTO_SERVER_PORT ?? 8787);
+
+export default defineConfig({
+  plugins: [react(), buildEnvPlugin(settings), cspPlugin(settings)],
+  base: './',
+  build: {
+    outDir: 'dist',
+    target: 'es2022',
+    sourcemap: false,
+  },
+  server: {
+    host: '127.0.0.1',
+    proxy: { '/api': `http://127.0.0.1:${serverPort}` },
+  },
+});
