@@ -1,0 +1,163 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigation } from '../../core/navigation';
+import { registry } from '../../core/registry';
+import { type FakeStartOptions, FakeStartServices } from '../../test/fake_start_services';
+import { setUpGateRoutes, stackNames } from '../../test/gate_routes';
+import { advance, flushPromises } from '../../test/time';
+import type { Ticker } from '../animation/animation_controller';
+import { logoFrame, splashDotPhase } from './splash_animations';
+import { SplashController } from './splash_controller';
+
+const timerTicker: Ticker = {
+  now: () => Date.now(),
+  request: (cb) => setTimeout(cb, 16) as unknown as number,
+  cancel: (h) => clearTimeout(h),
+};
+
+function startSplash(options: FakeStartOptions) {
+  const fake = new FakeStartServices(options);
+  void navigation.offAllNamed('/spalsh');
+  const controller = registry.put(SplashController, new SplashController(fake, timerTicker));
+  return { fake, controller };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  setUpGateRoutes();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const banned = { is_banned: true };
+const forced = { force_update: true, latest_version: '2.0.0' };
+
+describe('bootstrap decision', () => {
+  it.each<[string, FakeStartOptions, string]>([
+    ['signed out, online', { signedIn: false }, '/rules'],
+    ['signed out, offline: the login check comes first', { signedIn: false, online: false }, '/rules'],
+    ['signed in, offline', { signedIn: true, online: false }, '/disconnect'],
+    ['signed in, online', { signedIn: true }, '/base'],
+    ['banned', { signedIn: true, user: banned }, '/user-ban'],
+    ['banned and forced update: the ban wins', { signedIn: true, user: banned, config: forced }, '/user-ban'],
+    ['forced update', { signedIn: true, config: forced }, '/new-version'],
+    [
+      'forced to the running version',
+      { signedIn: true, config: { ...forced, latest_version: '1.0.0' } },
+      '/base',
+    ],
+    ['forced with no version', { signedIn: true, config: { ...forced, latest_version: '' } }, '/base'],
+    ['config fetch fails: built-in config', { signedIn: true, config: new Error('500') }, '/base'],
+    ['user fetch fails: counts as not banned', { signedIn: true, user: new Error('500') }, '/base'],
+    ['unreadable user: counts as not banned', { signedIn: true, user: { is_banned: 'yes' } }, '/base'],
+    ['"is_banned" null is not a ban', { signedIn: true, user: { is_banned: null } }, '/base'],
+  ])('%s → %s', async (_name, options, route) => {
+    startSplash(options);
+    await flushPromises();
+    expect(stackNames()).toEqual([route]);
+  });
+
+  it('runs its steps in order, fetching only what applies', async () => {
+    const online = startSplash({ signedIn: true });
+    await flushPromises();
+    expect(online.fake.calls).toEqual(['version', 'probe', 'config', 'push', 'ads', 'user', 'save']);
+    expect(online.fake.appVersion).toBe('1.0.0');
+
+    const offline = startSplash({ signedIn: true, online: false });
+    await flushPromises();
+    // offline the built-in config still starts push
+    expect(offline.fake.calls).toEqual(['version', 'probe', 'push', 'ads']);
+  });
+
+  it('keeps push off when the server switches it off, and goes on when push fails', async () => {
+    const off = startSplash({ signedIn: false, config: { push_notifications_enabled: false } });
+    await flushPromises();
+    expect(off.fake.calls).not.toContain('push');
+
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const failing = startSplash({ signedIn: true, pushFails: true });
+    await flushPromises();
+    expect(failing.fake.calls).toContain('ads');
+    expect(stackNames()).toEqual(['/base']);
+  });
+
+  it('stores the fresh user and holds it', async () => {
+    const { fake, controller } = startSplash({ signedIn: true, user: { is_banned: true } });
+    expect(controller.isLoggedIn).toBe(true);
+    await flushPromises();
+    expect(fake.stored).toEqual({ is_banned: true });
+    expect(controller.user).toEqual({ is_banned: true });
+    expect(controller.isOnline).toBe(true);
+  });
+
+  it('sends to the rules when the session ended during the user fetch', async () => {
+    startSplash({
+      signedIn: true,
+      user: new Error('401'),
+      duringUserFetch: (fake) => {
+        fake.signedIn = false;
+        void navigation.offAllNamed('/rules');
+      },
+    });
+    await flushPromises();
+    expect(stackNames()).toEqual(['/rules']);
+  });
+});
+
+describe('splash animations', () => {
+  it('a quick decision closes the splash mid-entry; nothing starts afterwards', async () => {
+    const { controller } = startSplash({ signedIn: false });
+    await flushPromises();
+    expect(stackNames()).toEqual(['/rules']);
+    const [logo, pulse, dots] = controller.animationControllers;
+    expect(logo?.isDisposed).toBe(true);
+    await advance(3000);
+    expect(pulse?.isAnimating).toBe(false);
+    expect(dots?.isAnimating).toBe(false);
+  });
+
+  it('a long bootstrap leaves the logo breathing and the dots cycling, with no jump at the switch', async () => {
+    const { fake, controller } = startSplash({ signedIn: true });
+    fake.holdProbe();
+    await advance(200);
+    const entry = logoFrame(controller);
+    expect(entry.scale).toBeGreaterThan(0.82);
+    expect(entry.scale).toBeLessThan(1.06);
+    expect(splashDotPhase(controller, 0)).toBe(0);
+
+    await advance(1400);
+    expect(controller.logoController.status).toBe('completed');
+    expect(controller.pulseController.isAnimating).toBe(true);
+    expect(controller.dotsController.isAnimating).toBe(true);
+
+    const atSwitch = logoFrame(controller);
+    expect(atSwitch.scale).toBeCloseTo(1.0, 1);
+    expect(atSwitch.opacity).toBeCloseTo(1.0, 1);
+
+    await advance(1500);
+    const breathing = logoFrame(controller);
+    expect(breathing.scale).toBeGreaterThan(1.05);
+    expect(breathing.opacity).toBeLessThan(0.75);
+    expect(stackNames()).toEqual(['/spalsh']);
+
+    fake.releaseProbe(true);
+    await flushPromises();
+    expect(stackNames()).toEqual(['/base']);
+  });
+
+  it('animations are set once only', async () => {
+    const { controller } = startSplash({ signedIn: true });
+    expect(() => controller.onInit()).toThrow(/already set/);
+    await flushPromises();
+  });
+
+  it.each([
+    [0, 0.1, 0.1],
+    [1, 0.1, 0.93],
+    [2, 0.1, 0.76],
+  ])('dot %i at t = %f uses m = %f', (index, t, m) => {
+    const dots = { isAnimating: true, value: t };
+    const expected = splashDotPhase({ dotsController: { isAnimating: true, value: m } as never }, 0);
+    expect(splashDotPhase({ dotsController: dots as never }, index)).toBeCloseTo(expected, 6);
+  });
+});

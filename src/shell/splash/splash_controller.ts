@@ -1,0 +1,143 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { defaultStartServices } from '../../core/bootstrap/default_start_services';
+import { bootstrapRoute, isUpdateForced } from '../../core/bootstrap/start_decision';
+import type { StartServices, StartUser } from '../../core/bootstrap/start_services';
+import { navigation } from '../../core/navigation';
+import { type Controller, registry } from '../../core/registry';
+import { AnimationController, frameTicker, type Ticker } from '../animation/animation_controller';
+import { ThemeController } from '../theme/theme_controller';
+import {
+  type Animated,
+  logoOpacityOf,
+  logoScaleOf,
+  pulseTweenOf,
+  SetOnce,
+  type SplashAnimations,
+} from './splash_animations';
+
+const ENTRY_MS = 1500;
+
+/** Plays the splash intro while the start-up decision runs. */
+export class SplashController implements Controller, SplashAnimations {
+  readonly theme = registry.find(ThemeController);
+  isLoggedIn = false;
+  isOnline = false;
+  user: StartUser;
+
+  private readonly logo = new SetOnce<AnimationController>('logoController');
+  private readonly logoOpacityAnim = new SetOnce<Animated>('logoOpacity');
+  private readonly logoScaleAnim = new SetOnce<Animated>('logoScale');
+  private readonly pulse = new SetOnce<AnimationController>('pulseController');
+  private readonly pulseScaleAnim = new SetOnce<Animated>('pulseScale');
+  private readonly pulseOpacityAnim = new SetOnce<Animated>('pulseOpacity');
+  private readonly dots = new SetOnce<AnimationController>('dotsController');
+  private closed = false;
+
+  constructor(
+    private readonly services: StartServices = defaultStartServices(),
+    private readonly ticker: Ticker = frameTicker,
+  ) {
+    this.user = services.emptyUser();
+    makeObservable<SplashController, 'setFacts'>(this, {
+      isLoggedIn: observable,
+      isOnline: observable,
+      user: observableRef,
+      setFacts: action,
+    });
+  }
+
+  get logoController(): AnimationController {
+    return this.logo.value;
+  }
+  get logoOpacity(): Animated {
+    return this.logoOpacityAnim.value;
+  }
+  get logoScale(): Animated {
+    return this.logoScaleAnim.value;
+  }
+  get pulseController(): AnimationController {
+    return this.pulse.value;
+  }
+  get pulseScale(): Animated {
+    return this.pulseScaleAnim.value;
+  }
+  get pulseOpacity(): Animated {
+    return this.pulseOpacityAnim.value;
+  }
+  get dotsController(): AnimationController {
+    return this.dots.value;
+  }
+
+  /** The three controllers the page listens to. */
+  get animationControllers(): readonly AnimationController[] {
+    return [this.logoController, this.pulseController, this.dotsController];
+  }
+
+  onInit(): void {
+    this.logo.set(new AnimationController(ENTRY_MS, this.ticker));
+    this.logoOpacityAnim.set(logoOpacityOf(this.logoController));
+    this.logoScaleAnim.set(logoScaleOf(this.logoController));
+    this.pulse.set(new AnimationController(ENTRY_MS, this.ticker));
+    this.pulseScaleAnim.set(pulseTweenOf(this.pulseController, 1.0, 1.08));
+    this.pulseOpacityAnim.set(pulseTweenOf(this.pulseController, 1.0, 0.7));
+    this.dots.set(new AnimationController(ENTRY_MS, this.ticker));
+    void this.startAnimations();
+    this.bootstrap().catch((error: unknown) => console.error(`Bootstrap failed: ${String(error)}`));
+  }
+
+  async startAnimations(): Promise<void> {
+    await this.logoController.forward();
+    if (this.closed) return;
+    this.pulseController.repeat({ reverse: true });
+    this.dotsController.repeat({ reverse: false });
+  }
+
+  /** Prepares the session and services, then replaces the stack with the first screen. */
+  async bootstrap(): Promise<void> {
+    const s = this.services;
+    this.setFacts({ isLoggedIn: s.isLoggedIn() });
+    const version = await s.getAppVersion();
+    s.setCurrentAppVersion(version);
+    this.setFacts({ isOnline: await s.hasInternet() });
+    if (this.isOnline) {
+      try {
+        s.setCurrentConfig(await s.fetchAppConfig());
+      } catch {
+        // the built-in config stays in force
+      }
+    }
+    if (s.currentConfig().push_notifications_enabled) await guarded('Push start', () => s.startPush());
+    await guarded('Ads start', () => s.startAds());
+    if (this.isLoggedIn && this.isOnline) {
+      try {
+        const json = await s.fetchCurrentUser();
+        await s.saveCurrentUser(json);
+        this.setFacts({ user: s.readUser(json) });
+      } catch {
+        // counts as not banned: the start never bans on a failed fetch
+      }
+    }
+    const updateForced = isUpdateForced(s.currentConfig(), version);
+    // a session that ended meanwhile has written "0" and sent the user to sign in
+    const signedIn = this.isLoggedIn && s.isLoggedIn();
+    const route = bootstrapRoute({ signedIn, online: this.isOnline, user: this.user, updateForced });
+    void navigation.offAllNamed(route);
+  }
+
+  onClose(): void {
+    this.closed = true;
+    for (const c of [this.logo, this.pulse, this.dots]) if (c.isSet) c.value.dispose();
+  }
+
+  private setFacts(facts: Partial<Pick<SplashController, 'isLoggedIn' | 'isOnline' | 'user'>>): void {
+    Object.assign(this, facts);
+  }
+}
+
+async function guarded(what: string, start: () => Promise<unknown>): Promise<void> {
+  try {
+    await start();
+  } catch (error) {
+    console.error(`${what} failed: ${String(error)}`);
+  }
+}
