@@ -174,9 +174,9 @@ describe('number traps', () => {
   });
 
   it('keeps ids beyond 2^53 exactly', () => {
-    const big = asIs(holder('123456789012345678901234567890'), 'k');
-    expect(asText(holder('123456789012345678901234567890'), 'k', '')).toBe('123456789012345678901234567890');
-    expect(big).not.toBe(123456789012345678901234567890);
+    const raw = '123456789012345678901234567890';
+    expect(asText(holder(raw), 'k', '')).toBe(raw);
+    expect(asIs(holder(raw), 'k')).not.toBe(Number(raw));
   });
 });
 
