@@ -1,4 +1,8 @@
 import type { RouteDefinition } from '../core/navigation';
+import { imageGalleryRoute } from './gallery/image_gallery_route';
 import { SplashPage } from './splash/splash_page';
 
-export const shellRoutes: readonly RouteDefinition[] = [{ name: '/spalsh', page: SplashPage }];
+export const shellRoutes: readonly RouteDefinition[] = [
+  { name: '/spalsh', page: SplashPage },
+  imageGalleryRoute,
+];
