@@ -1,46 +1,69 @@
-import type { StartConfig, StartServices, StartUser } from '../core/bootstrap/start_services';
+import type { StartServices } from '../core/bootstrap/start_services';
+import { AppConfig } from '../models/app_config';
 import type { JsonObject } from '../models/json';
+import { emptyUser, User } from '../models/user';
+
+export interface ConfigFields {
+  force_update?: boolean;
+  latest_version?: string;
+  push_notifications_enabled?: boolean;
+  market_download_url?: string;
+}
+
+export function appConfig(fields: ConfigFields = {}): AppConfig {
+  return new AppConfig(
+    'adivery',
+    'banner',
+    20,
+    false,
+    '',
+    fields.force_update ?? false,
+    fields.latest_version ?? '',
+    '',
+    fields.market_download_url ?? '',
+    fields.push_notifications_enabled ?? true,
+  );
+}
+
+/** A user reply of the server with the given fields over the required ones. */
+export function userJson(fields: JsonObject = {}): JsonObject {
+  return { id: 7, image: '', date_joined: '2024-03-01T09:30:00Z', is_banned: false, ...fields };
+}
 
 export interface FakeStartOptions {
   signedIn?: boolean;
   online?: boolean | boolean[];
   version?: string;
   /** The server's config, or an error to fail the fetch with. */
-  config?: Partial<StartConfig> | Error;
-  /** The server's user, or an error to fail the fetch with. */
+  config?: ConfigFields | Error;
+  /** The server's user fields, or an error to fail the fetch with. */
   user?: JsonObject | Error;
-  storedUser?: StartUser;
+  storedUser?: JsonObject;
   /** Runs while the user fetch is under way (to end the session, say). */
   duringUserFetch?: (fake: FakeStartServices) => void;
   pushFails?: boolean;
 }
 
-export const builtInStartConfig: StartConfig = {
-  force_update: false,
-  latest_version: '',
-  push_notifications_enabled: true,
-};
-
 /** An in-memory stand-in for the start-up services, recording what was called. */
 export class FakeStartServices implements StartServices {
   signedIn: boolean;
-  config: StartConfig = builtInStartConfig;
+  config = appConfig();
   appVersion = '';
-  stored: StartUser;
+  stored: User;
   readonly calls: string[] = [];
   readonly toasts: string[] = [];
-  /** Resolves the pending probe when set by `holdProbe`. */
   private heldProbe: ((online: boolean) => void) | undefined;
   private holdNextProbe = false;
-  private probes: boolean[];
+  private readonly probes: boolean[];
 
   constructor(private readonly options: FakeStartOptions = {}) {
     this.signedIn = options.signedIn ?? false;
-    this.stored = options.storedUser ?? { is_banned: false };
+    this.stored = options.storedUser ? User.fromJson(userJson(options.storedUser)) : emptyUser;
     const online = options.online ?? true;
     this.probes = Array.isArray(online) ? [...online] : [online];
   }
 
+  /** The next probe waits until `releaseProbe`. */
   holdProbe(): void {
     this.holdNextProbe = true;
   }
@@ -59,25 +82,25 @@ export class FakeStartServices implements StartServices {
   }
   hasInternet(): Promise<boolean> {
     this.calls.push('probe');
-    const answer = this.probes.length > 1 ? this.probes.shift()! : (this.probes[0] ?? true);
+    const answer = this.probes.length > 1 ? this.probes.shift() : this.probes[0];
     if (this.holdNextProbe) {
       this.holdNextProbe = false;
       return new Promise((resolve) => {
         this.heldProbe = resolve;
       });
     }
-    return Promise.resolve(answer);
+    return Promise.resolve(answer ?? true);
   }
-  async fetchAppConfig(): Promise<StartConfig> {
+  async fetchAppConfig(): Promise<AppConfig> {
     this.calls.push('config');
     const c = this.options.config;
     if (c instanceof Error) throw c;
-    return { ...builtInStartConfig, ...c };
+    return appConfig(c);
   }
-  currentConfig(): StartConfig {
+  currentConfig(): AppConfig {
     return this.config;
   }
-  setCurrentConfig(config: StartConfig): void {
+  setCurrentConfig(config: AppConfig): void {
     this.config = config;
   }
   setCurrentAppVersion(version: string): void {
@@ -96,24 +119,20 @@ export class FakeStartServices implements StartServices {
     this.options.duringUserFetch?.(this);
     const u = this.options.user;
     if (u instanceof Error) throw u;
-    return u ?? { is_banned: false };
+    return userJson(u);
   }
   async saveCurrentUser(json: JsonObject): Promise<void> {
     this.calls.push('save');
-    this.stored = this.readUser(json);
+    try {
+      this.stored = User.fromJson(json);
+    } catch {
+      // an unreadable stored user reads back as the signed-out one
+      this.stored = emptyUser;
+    }
   }
-  readUser(json: JsonObject): StartUser {
-    const banned = json.is_banned;
-    if (banned !== undefined && banned !== null && typeof banned !== 'boolean')
-      throw new TypeError('is_banned');
-    return { is_banned: banned ?? null };
-  }
-  async readStoredUser(): Promise<StartUser> {
+  async readStoredUser(): Promise<User> {
     this.calls.push('stored');
     return this.stored;
-  }
-  emptyUser(): StartUser {
-    return { is_banned: false };
   }
   showToast(message: string): void {
     this.toasts.push(message);

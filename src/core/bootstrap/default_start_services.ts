@@ -1,13 +1,9 @@
+import { AppConfig } from '../../models/app_config';
+import { emptyUser } from '../../models/user';
 import { LocalStore } from '../stores/local_store';
-import type { StartConfig, StartServices, StartUser } from './start_services';
+import type { StartServices } from './start_services';
 
-const builtInConfig: StartConfig = {
-  force_update: false,
-  latest_version: '',
-  push_notifications_enabled: true,
-};
-let config = builtInConfig;
-const signedOut: StartUser = { is_banned: false };
+let config = new AppConfig('adivery', 'banner', 20, false, '', false, '', '', '', true);
 const unavailable = () => Promise.reject(new Error('unavailable'));
 
 /** The real services of the start-up decision. */
@@ -26,9 +22,7 @@ export function defaultStartServices(): StartServices {
     startAds: async () => {},
     fetchCurrentUser: unavailable,
     saveCurrentUser: async () => {},
-    readUser: () => signedOut,
-    readStoredUser: async () => signedOut,
-    emptyUser: () => signedOut,
+    readStoredUser: async () => emptyUser,
     showToast: () => {},
   };
 }

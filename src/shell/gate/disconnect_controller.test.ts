@@ -38,7 +38,7 @@ describe('reconnect retry', () => {
       {
         signedIn: true,
         user: new Error('401'),
-        storedUser: { is_banned: false },
+        storedUser: {},
         duringUserFetch: (fake) => {
           fake.signedIn = false;
         },

@@ -1,9 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 import { defaultStartServices } from '../../core/bootstrap/default_start_services';
 import { isUpdateForced, retryRoute } from '../../core/bootstrap/start_decision';
-import type { StartServices, StartUser } from '../../core/bootstrap/start_services';
+import type { StartServices } from '../../core/bootstrap/start_services';
 import { navigation } from '../../core/navigation';
 import { type Controller, registry } from '../../core/registry';
+import { emptyUser, User } from '../../models/user';
 import { ThemeController } from '../theme/theme_controller';
 
 export const stillOfflineMessage = 'همچنان امکان اتصال به اینترنت وجود ندارد.';
@@ -36,7 +37,7 @@ export class DisconnectController implements Controller {
         // the config in force stays
       }
       const signedIn = s.isLoggedIn();
-      const user = signedIn ? await this.freshOrStoredUser() : s.emptyUser();
+      const user = signedIn ? await this.freshOrStoredUser() : emptyUser;
       const version = await s.getAppVersion();
       s.setCurrentAppVersion(version);
       const updateForced = isUpdateForced(s.currentConfig(), version);
@@ -48,12 +49,16 @@ export class DisconnectController implements Controller {
     }
   }
 
-  private async freshOrStoredUser(): Promise<StartUser> {
+  onClose(): void {
+    this.setChecking(false);
+  }
+
+  private async freshOrStoredUser(): Promise<User> {
     const s = this.services;
     try {
       const json = await s.fetchCurrentUser();
       await s.saveCurrentUser(json);
-      return s.readUser(json);
+      return User.fromJson(json);
     } catch {
       return s.readStoredUser();
     }

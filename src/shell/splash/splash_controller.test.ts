@@ -82,11 +82,11 @@ describe('bootstrap decision', () => {
   });
 
   it('stores the fresh user and holds it', async () => {
-    const { fake, controller } = startSplash({ signedIn: true, user: { is_banned: true } });
+    const { fake, controller } = startSplash({ signedIn: true, user: { is_banned: true, ban_reason: 'x' } });
     expect(controller.isLoggedIn).toBe(true);
     await flushPromises();
-    expect(fake.stored).toEqual({ is_banned: true });
-    expect(controller.user).toEqual({ is_banned: true });
+    expect(fake.stored.ban_reason).toBe('x');
+    expect(controller.user.is_banned).toBe(true);
     expect(controller.isOnline).toBe(true);
   });
 

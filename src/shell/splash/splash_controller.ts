@@ -1,9 +1,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { defaultStartServices } from '../../core/bootstrap/default_start_services';
 import { bootstrapRoute, isUpdateForced } from '../../core/bootstrap/start_decision';
-import type { StartServices, StartUser } from '../../core/bootstrap/start_services';
+import type { StartServices } from '../../core/bootstrap/start_services';
 import { navigation } from '../../core/navigation';
 import { type Controller, registry } from '../../core/registry';
+import { emptyUser, User } from '../../models/user';
 import { AnimationController, frameTicker, type Ticker } from '../animation/animation_controller';
 import { ThemeController } from '../theme/theme_controller';
 import {
@@ -22,7 +23,7 @@ export class SplashController implements Controller, SplashAnimations {
   readonly theme = registry.find(ThemeController);
   isLoggedIn = false;
   isOnline = false;
-  user: StartUser;
+  user: User = emptyUser;
 
   private readonly logo = new SetOnce<AnimationController>('logoController');
   private readonly logoOpacityAnim = new SetOnce<Animated>('logoOpacity');
@@ -37,7 +38,6 @@ export class SplashController implements Controller, SplashAnimations {
     private readonly services: StartServices = defaultStartServices(),
     private readonly ticker: Ticker = frameTicker,
   ) {
-    this.user = services.emptyUser();
     makeObservable<SplashController, 'setFacts'>(this, {
       isLoggedIn: observable,
       isOnline: observable,
@@ -112,7 +112,7 @@ export class SplashController implements Controller, SplashAnimations {
       try {
         const json = await s.fetchCurrentUser();
         await s.saveCurrentUser(json);
-        this.setFacts({ user: s.readUser(json) });
+        this.setFacts({ user: User.fromJson(json) });
       } catch {
         // counts as not banned: the start never bans on a failed fetch
       }

@@ -1,0 +1,31 @@
+import type { CSSProperties } from 'react';
+import { useAnimationTicks } from '../animation/use_animation_ticks';
+import { dotLook, type SplashAnimations, splashDotPhase } from './splash_animations';
+
+const dotColor = 'var(--c-buttons)';
+
+function dotStyle(phase: number): CSSProperties {
+  const look = dotLook(phase);
+  return {
+    width: 10,
+    height: 10,
+    margin: '0 4px',
+    borderRadius: '50%',
+    background: dotColor,
+    boxShadow: `0 0 ${look.shadowBlur}px 0 color-mix(in srgb, ${dotColor} ${look.shadowOpacity * 100}%, transparent)`,
+    opacity: look.opacity,
+    transform: `translateY(${-look.lift}px) scale(${look.scale})`,
+  };
+}
+
+/** Three dots in a wave running from left to right. */
+export function SplashLoadingDots({ controller }: { controller: SplashAnimations }) {
+  useAnimationTicks([controller.dotsController]);
+  return (
+    <div className="splash-dots" aria-hidden="true">
+      {[0, 1, 2].map((i) => (
+        <span key={i} className="splash-dot" style={dotStyle(splashDotPhase(controller, i))} />
+      ))}
+    </div>
+  );
+}
