@@ -1,10 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
+import { appConfigRoutes } from './app_config_routes';
+import { authRoutes } from './auth_routes';
 import { healthRoutes } from './health_routes';
 import { rulesRoutes } from './rules_routes';
+import { userRoutes } from './user_routes';
 
 /** Every feature's endpoints, under the API prefix. */
 export function registerApiRoutes(app: FastifyInstance, ctx: ServerContext): void {
   healthRoutes(app, ctx);
+  authRoutes(app, ctx);
+  appConfigRoutes(app, ctx);
+  userRoutes(app, ctx);
   rulesRoutes(app, ctx);
 }
