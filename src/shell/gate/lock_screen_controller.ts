@@ -1,0 +1,47 @@
+import { action, makeObservable, observable } from 'mobx';
+import { gateRoutes } from '../../core/bootstrap/start_decision';
+import { navigation } from '../../core/navigation';
+import { type Controller, registry } from '../../core/registry';
+import { ThemeController } from '../theme/theme_controller';
+import { gateDevice } from './gate_device';
+
+export const wrongPassMessage = 'رمز عبور اشتباه است';
+const CODE_LENGTH = 4;
+
+/** The app lock: four digits matched against the code kept on the device. */
+export class LockScreenController implements Controller {
+  readonly theme = registry.find(ThemeController);
+  enteredDigits = '';
+
+  constructor(
+    readonly storedPass: string = gateDevice.readLocalPass(),
+    private readonly toast: (message: string) => void = gateDevice.showToast,
+  ) {
+    makeObservable(this, {
+      enteredDigits: observable,
+      enterDigit: action,
+      removeLastDigit: action,
+      clearDigits: action,
+    });
+  }
+
+  onInit(): void {}
+
+  /** Appends a Latin digit; the fourth is compared at once and the entry cleared. */
+  enterDigit(digit: string): void {
+    this.enteredDigits += digit;
+    if (this.enteredDigits.length !== CODE_LENGTH) return;
+    const matches = this.enteredDigits === this.storedPass;
+    this.enteredDigits = '';
+    if (matches) void navigation.offAllNamed(gateRoutes.base);
+    else this.toast(wrongPassMessage);
+  }
+
+  removeLastDigit(): void {
+    if (this.enteredDigits !== '') this.enteredDigits = this.enteredDigits.slice(0, -1);
+  }
+
+  clearDigits(): void {
+    this.enteredDigits = '';
+  }
+}
