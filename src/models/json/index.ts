@@ -1,10 +1,15 @@
-// JSON values whose numbers keep the text they were written in.
-// (First version over lossless-json; the data-model work replaces the decoder
-// with a faster one behind the same exports.)
-import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
+// JSON values whose numbers keep the text they were written in and whose
+// objects keep their key order.
+import { parse } from 'lossless-json';
+import { JsonNumber } from './json_number';
+import { jsonKeys } from './key_order';
 
-/** A number whose written form is not the plain JavaScript form (12.0, 1e3, ids beyond 2^53). */
-export type JsonNumber = LosslessNumber;
+export type { DeepValue, ValueObject } from './deep';
+export { deepEquals, deepHash, deepText, jsonDeepEquals, jsonDeepHash, jsonText } from './deep';
+export { JsonNumber } from './json_number';
+export { copyObject, jsonEntries, jsonKeys } from './key_order';
+export { isIntegerForm, numbersEqual, numberText, numberValue, realText } from './numbers';
+
 export type JsonArray = readonly JsonValue[];
 export interface JsonObject {
   readonly [key: string]: JsonValue;
@@ -18,9 +23,9 @@ export class JsonDecodeError extends SyntaxError {
   }
 }
 
-function parseNumber(text: string): number | LosslessNumber {
+function parseNumber(text: string): number | JsonNumber {
   const n = Number(text);
-  return String(n) === text && Number.isSafeInteger(Math.trunc(n)) ? n : new LosslessNumber(text);
+  return String(n) === text && Number.isSafeInteger(n) ? n : new JsonNumber(text);
 }
 
 /** A reply's raw text as a JSON value; malformed text throws `JsonDecodeError`. */
@@ -34,11 +39,28 @@ export function decodeJson(text: string): JsonValue {
 
 /** Writes a value back, each number in the form it was read. */
 export function encodeJson(value: JsonValue): string {
-  return stringify(value) ?? 'null';
+  if (value === null) return 'null';
+  switch (typeof value) {
+    case 'boolean':
+      return value ? 'true' : 'false';
+    case 'string':
+      return JSON.stringify(value);
+    case 'number':
+      if (!Number.isFinite(value)) throw new TypeError('JSON has no non-finite numbers');
+      return String(value);
+  }
+  if (value instanceof JsonNumber) return value.value;
+  if (Array.isArray(value)) return `[${value.map(encodeJson).join(',')}]`;
+  const object = value as JsonObject;
+  return `{${jsonKeys(object)
+    .map((key) => `${JSON.stringify(key)}:${encodeJson(object[key] as JsonValue)}`)
+    .join(',')}}`;
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
+  return (
+    typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonNumber)
+  );
 }
 
 export function isJsonArray(value: unknown): value is JsonArray {
@@ -46,7 +68,7 @@ export function isJsonArray(value: unknown): value is JsonArray {
 }
 
 export function isJsonNumber(value: unknown): value is number | JsonNumber {
-  return typeof value === 'number' || isLosslessNumber(value);
+  return typeof value === 'number' || value instanceof JsonNumber;
 }
 
 /** The member `key` of an object, undefined when absent (never an inherited property). */
@@ -66,7 +88,7 @@ export function toJsonValue(value: unknown): JsonValue {
     if (!Number.isFinite(value)) throw new TypeError('JSON has no non-finite numbers');
     return value;
   }
-  if (isLosslessNumber(value)) return value;
+  if (value instanceof JsonNumber) return value;
   if (Array.isArray(value)) return value.map(toJsonValue);
   if (typeof value === 'object') {
     const out: Record<string, JsonValue> = {};

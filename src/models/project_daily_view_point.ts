@@ -1,0 +1,33 @@
+import type { JsonObject } from './json';
+import { listItemReader, strictNumber, strictText } from './read';
+import { type RecordShape, recordShape, ValueRecord } from './value_record';
+
+const SHAPE = recordShape('ProjectDailyViewPoint', ['date', 'views']);
+
+/** The views of a project on one day: one bar of the boost chart. */
+export class ProjectDailyViewPoint extends ValueRecord {
+  constructor(
+    readonly date: string,
+    readonly views: number,
+  ) {
+    super();
+  }
+
+  static fromJson(json: JsonObject): ProjectDailyViewPoint {
+    return new ProjectDailyViewPoint(strictText(json, 'date'), strictNumber(json, 'views'));
+  }
+
+  static readonly fromListItem = listItemReader(ProjectDailyViewPoint.fromJson);
+
+  toJson(): JsonObject {
+    return { date: this.date, views: this.views };
+  }
+
+  protected shape(): RecordShape {
+    return SHAPE;
+  }
+
+  protected values(): readonly unknown[] {
+    return [this.date, this.views];
+  }
+}
