@@ -88,7 +88,7 @@ describe('OtpCodeField', () => {
   });
 
   it('offers the one-time-code autofill and leaves a passed controller alive when removed', () => {
-    const { input, controller, view, type } = setup();
+    const { input, controller, view } = setup();
     expect(input.autocomplete).toBe('one-time-code');
     view.unmount();
     expect(controller.isDisposed).toBe(false);
