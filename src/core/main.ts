@@ -12,9 +12,9 @@ import { App } from './app';
 import { AppPages } from './app_pages';
 import { navigation } from './navigation';
 import { PERMANENT_OWNER, registry } from './registry';
+import { showRulesAfterSessionEnd } from './session_end';
 import { setOnSessionExpired } from './session_expired';
 import { keyValueStore } from './stores/key_value_store';
-import { LocalStore } from './stores/local_store';
 
 /** Starts the app, each step finishing before the next. */
 export async function main(container: HTMLElement): Promise<void> {
@@ -27,10 +27,7 @@ export async function main(container: HTMLElement): Promise<void> {
   // 3. the theme, which reads the stored display settings
   registry.put(ThemeController, new ThemeController(), PERMANENT_OWNER);
   // 4. what ends a session
-  setOnSessionExpired(async () => {
-    await LocalStore.writeLoginStatus('0');
-    void navigation.offAllNamed('/rules');
-  });
+  setOnSessionExpired(showRulesAfterSessionEnd);
   // 5. the root view, starting at the splash
   navigation.setRoutes(AppPages.pages);
   connectSystemBack(navigation);
