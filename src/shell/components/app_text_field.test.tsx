@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DigitInputFormatter } from '../format/digit_input_formatter';
 import { AppTextField } from './app_text_field';
 import { TextInputController } from './text_input_controller';
@@ -9,6 +9,8 @@ function typeInto(el: HTMLInputElement | HTMLTextAreaElement, text: string, care
   Object.defineProperty(el, 'value', { configurable: true, writable: true, value: text });
   fireEvent.change(el, { target: { value: text, selectionStart: caret, selectionEnd: caret } });
 }
+
+afterEach(cleanup);
 
 describe('AppTextField', () => {
   it('runs the formatters, writes the controller and reports the formatted text', () => {

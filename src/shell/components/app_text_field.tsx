@@ -8,10 +8,11 @@ import {
   useRef,
   useState,
 } from 'react';
-import type { TextEditingValue, TextInputFormatter } from '../format/text_editing_value';
+import type { TextInputFormatter } from '../format/text_editing_value';
 import './app_text_field.css';
 import { AppContainer } from './app_container';
 import { AppText } from './app_text';
+import { applyEdit, editingValueOf, writeToInput } from './apply_edit';
 import { type Color, type Insets, insetsStyle, type Radius, roleColor } from './style_options';
 import { textFieldContentPadding } from './text_field_padding';
 import type { TextInputController } from './text_input_controller';
@@ -62,11 +63,6 @@ const inputModes: Record<KeyboardKind, 'text' | 'numeric' | 'tel' | 'email' | 'u
   url: 'url',
 };
 
-function editingValueOf(el: HTMLInputElement | HTMLTextAreaElement): TextEditingValue {
-  const end = el.selectionEnd ?? el.value.length;
-  return { text: el.value, selectionStart: el.selectionStart ?? end, selectionEnd: end, composing: null };
-}
-
 /** The app's themed text field, bound to a `TextInputController`. */
 export const AppTextField = observer(function AppTextField({
   controller,
@@ -113,20 +109,8 @@ export const AppTextField = observer(function AppTextField({
   const handleChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     const el = event.target;
     const old = controller.value;
-    let next = editingValueOf(el);
-    if (maxLength !== undefined && next.text.length > maxLength) {
-      const cut = next.text.slice(0, maxLength);
-      next = {
-        ...next,
-        text: cut,
-        selectionStart: Math.min(next.selectionStart, maxLength),
-        selectionEnd: Math.min(next.selectionEnd, maxLength),
-      };
-    }
-    for (const formatter of inputFormatters) next = formatter.formatEdit(old, next);
-    // the DOM takes the formatted value now, so a refused edit keeps the caret where it was
-    el.value = next.text;
-    el.setSelectionRange(next.selectionStart, next.selectionEnd);
+    const next = applyEdit(old, editingValueOf(el), inputFormatters, maxLength);
+    writeToInput(el, next);
     controller.setValue(next);
     setTouched(true);
     if (next.text !== old.text) onChange?.(next.text);
@@ -163,7 +147,6 @@ export const AppTextField = observer(function AppTextField({
     value: text,
     placeholder: hint,
     disabled: !enabled,
-    maxLength,
     name,
     autoComplete,
     'aria-label': label ?? hint,

@@ -11,7 +11,7 @@ describe('breakpoints', () => {
     [840, 'expanded', 3, true],
     [0, 'compact', 1, false],
   ])('width %d is %s with %d columns', (width, breakpoint, columns, wide) => {
-    expect(responsiveBreakpointOf(width)).toBe(breakpoint);
+    expect(responsiveBreakpointOf(width).name).toBe(breakpoint);
     expect(responsiveColumns(width)).toBe(columns);
     expect(isWideLayout(width)).toBe(wide);
   });

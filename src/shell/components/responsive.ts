@@ -1,16 +1,15 @@
 import { useSyncExternalStore } from 'react';
+import { ResponsiveBreakpoint } from '../../models/enums';
 
-/** Width classes of the screen. */
-export type ResponsiveBreakpoint = 'compact' | 'medium' | 'expanded';
-
+/** The width class of a screen width. */
 export function responsiveBreakpointOf(screenWidth: number): ResponsiveBreakpoint {
-  if (screenWidth >= 840) return 'expanded';
-  if (screenWidth >= 600) return 'medium';
-  return 'compact';
+  if (screenWidth >= 840) return ResponsiveBreakpoint.expanded;
+  if (screenWidth >= 600) return ResponsiveBreakpoint.medium;
+  return ResponsiveBreakpoint.compact;
 }
 
 export function isWideLayout(screenWidth: number): boolean {
-  return responsiveBreakpointOf(screenWidth) !== 'compact';
+  return responsiveBreakpointOf(screenWidth) !== ResponsiveBreakpoint.compact;
 }
 
 export function responsiveColumns(
@@ -18,8 +17,8 @@ export function responsiveColumns(
   { compact = 1, medium = 2 }: { compact?: number; medium?: number } = {},
 ): number {
   const breakpoint = responsiveBreakpointOf(screenWidth);
-  if (breakpoint === 'expanded') return 3;
-  return breakpoint === 'medium' ? medium : compact;
+  if (breakpoint === ResponsiveBreakpoint.expanded) return 3;
+  return breakpoint === ResponsiveBreakpoint.medium ? medium : compact;
 }
 
 function subscribe(onChange: () => void): () => void {

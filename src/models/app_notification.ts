@@ -1,0 +1,80 @@
+import type { JsonObject } from './json';
+import { asText, listItemReader, mapIfObject, trueOnly } from './read';
+import { type RecordShape, recordShape, ValueRecord } from './value_record';
+import { readOnlyMap } from './views';
+
+const SHAPE = recordShape('AppNotification', [
+  'id',
+  'title',
+  'body',
+  'image',
+  'data',
+  'isGlobal',
+  'isRead',
+  'createdAt',
+]);
+
+/** One in-app notification. Its id is kept as text. */
+export class AppNotification extends ValueRecord {
+  /** The routing map (type, link and ids) that a tap hands to the notification router. */
+  readonly data: JsonObject;
+
+  constructor(
+    readonly id: string,
+    readonly title: string,
+    readonly body: string,
+    readonly image: string,
+    data: JsonObject,
+    readonly isGlobal: boolean,
+    readonly isRead: boolean,
+    readonly createdAt: string,
+  ) {
+    super();
+    this.data = readOnlyMap(data);
+  }
+
+  static fromJson(json: JsonObject): AppNotification {
+    return new AppNotification(
+      asText(json, 'id', ''),
+      asText(json, 'title', ''),
+      asText(json, 'body', ''),
+      asText(json, 'image', ''),
+      mapIfObject(json, 'data'),
+      trueOnly(json, 'is_global'),
+      trueOnly(json, 'is_read'),
+      asText(json, 'created_at', ''),
+    );
+  }
+
+  static readonly fromListItem = listItemReader(AppNotification.fromJson);
+
+  asRead(): AppNotification {
+    return new AppNotification(
+      this.id,
+      this.title,
+      this.body,
+      this.image,
+      this.data,
+      this.isGlobal,
+      true,
+      this.createdAt,
+    );
+  }
+
+  protected shape(): RecordShape {
+    return SHAPE;
+  }
+
+  protected values(): readonly unknown[] {
+    return [
+      this.id,
+      this.title,
+      this.body,
+      this.image,
+      this.data,
+      this.isGlobal,
+      this.isRead,
+      this.createdAt,
+    ];
+  }
+}

@@ -1,0 +1,44 @@
+import type { JsonObject } from './json';
+import { listItemReader, strictMap, strictText } from './read';
+import { type RecordShape, recordShape, ValueRecord } from './value_record';
+import { readOnlyMap } from './views';
+
+const SHAPE = recordShape('ChatTimelineEvent', ['type', 'created_at', 'data']);
+
+/** One entry of a room's timeline: a message or a proposal, its object kept unparsed. */
+export class ChatTimelineEvent extends ValueRecord {
+  /** The message object or the proposal object. */
+  readonly data: JsonObject;
+
+  constructor(
+    /** "message" or "proposal". */
+    readonly type: string,
+    readonly created_at: string,
+    data: JsonObject,
+  ) {
+    super();
+    this.data = readOnlyMap(data);
+  }
+
+  static fromJson(json: JsonObject): ChatTimelineEvent {
+    return new ChatTimelineEvent(
+      strictText(json, 'type'),
+      strictText(json, 'created_at'),
+      strictMap(json, 'data'),
+    );
+  }
+
+  static readonly fromListItem = listItemReader(ChatTimelineEvent.fromJson);
+
+  toJson(): JsonObject {
+    return { type: this.type, created_at: this.created_at, data: this.data };
+  }
+
+  protected shape(): RecordShape {
+    return SHAPE;
+  }
+
+  protected values(): readonly unknown[] {
+    return [this.type, this.created_at, this.data];
+  }
+}

@@ -1,0 +1,30 @@
+import type { JsonObject, JsonValue } from './json';
+import { asIs, asText, listItemReader } from './read';
+import { type RecordShape, recordShape, ValueRecord } from './value_record';
+
+const SHAPE = recordShape('FAQ', ['id', 'question', 'answer']);
+
+/** One question of the FAQ. */
+export class FAQ extends ValueRecord {
+  constructor(
+    readonly id: JsonValue,
+    readonly question: string,
+    readonly answer: string,
+  ) {
+    super();
+  }
+
+  static fromJson(json: JsonObject): FAQ {
+    return new FAQ(asIs(json, 'id'), asText(json, 'question', ''), asText(json, 'answer', ''));
+  }
+
+  static readonly fromListItem = listItemReader(FAQ.fromJson);
+
+  protected shape(): RecordShape {
+    return SHAPE;
+  }
+
+  protected values(): readonly unknown[] {
+    return [this.id, this.question, this.answer];
+  }
+}

@@ -1,0 +1,51 @@
+import { ChatUser } from './chat_user';
+import type { JsonObject, JsonValue } from './json';
+import { readReplyPreviewBody } from './message_fields';
+import { asIs, listItemReader, objectOrEmpty } from './read';
+import { type RecordShape, recordShape, ValueRecord } from './value_record';
+
+const SHAPE = recordShape('MessageReplyPreview', ['id', 'sender', 'message_type', 'text', 'is_deleted']);
+
+/** The short form of the chat message that a message replies to. */
+export class MessageReplyPreview extends ValueRecord {
+  constructor(
+    readonly id: JsonValue,
+    readonly sender: ChatUser,
+    readonly message_type: string,
+    readonly text: string,
+    readonly is_deleted: boolean,
+  ) {
+    super();
+  }
+
+  static fromJson(json: JsonObject): MessageReplyPreview {
+    const body = readReplyPreviewBody(json);
+    return new MessageReplyPreview(
+      asIs(json, 'id'),
+      objectOrEmpty(json, 'sender', ChatUser.fromJson),
+      body.messageType,
+      body.text,
+      body.isDeleted,
+    );
+  }
+
+  static readonly fromListItem = listItemReader(MessageReplyPreview.fromJson);
+
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      sender: this.sender.toJson(),
+      message_type: this.message_type,
+      text: this.text,
+      is_deleted: this.is_deleted,
+    };
+  }
+
+  protected shape(): RecordShape {
+    return SHAPE;
+  }
+
+  protected values(): readonly unknown[] {
+    return [this.id, this.sender, this.message_type, this.text, this.is_deleted];
+  }
+}

@@ -1,0 +1,78 @@
+import type { JsonObject, JsonValue } from './json';
+import { asIs, asText, asTextOrNull, listItemReader, objectIfObject, parsedInteger } from './read';
+import { TicketLastEvent } from './ticket_last_event';
+import { type RecordShape, recordShape, ValueRecord } from './value_record';
+
+const SHAPE = recordShape('Ticket', [
+  'id',
+  'title',
+  'status',
+  'unreadCount',
+  'lastEvent',
+  'createdAt',
+  'updatedAt',
+  'closedAt',
+]);
+
+/** A support ticket, as the tickets list shows it. */
+export class Ticket extends ValueRecord {
+  constructor(
+    readonly id: JsonValue,
+    readonly title: string,
+    /** "pending", "in_progress", "closed" or a status no screen lists. */
+    readonly status: string,
+    /** Messages of the ticket the user has not read yet. */
+    readonly unreadCount: number,
+    readonly lastEvent: TicketLastEvent | null,
+    readonly createdAt: string,
+    readonly updatedAt: string,
+    readonly closedAt: string | null,
+  ) {
+    super();
+  }
+
+  static fromJson(json: JsonObject): Ticket {
+    return new Ticket(
+      asIs(json, 'id'),
+      asText(json, 'title', ''),
+      asText(json, 'status', 'pending'),
+      parsedInteger(json, 'unread_count'),
+      objectIfObject(json, 'last_event', TicketLastEvent.fromJson),
+      asText(json, 'created_at', ''),
+      asText(json, 'updated_at', ''),
+      asTextOrNull(json, 'closed_at'),
+    );
+  }
+
+  static readonly fromListItem = listItemReader(Ticket.fromJson);
+
+  withUnreadCount(unreadCount: number): Ticket {
+    return new Ticket(
+      this.id,
+      this.title,
+      this.status,
+      unreadCount,
+      this.lastEvent,
+      this.createdAt,
+      this.updatedAt,
+      this.closedAt,
+    );
+  }
+
+  protected shape(): RecordShape {
+    return SHAPE;
+  }
+
+  protected values(): readonly unknown[] {
+    return [
+      this.id,
+      this.title,
+      this.status,
+      this.unreadCount,
+      this.lastEvent,
+      this.createdAt,
+      this.updatedAt,
+      this.closedAt,
+    ];
+  }
+}

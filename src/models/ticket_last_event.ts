@@ -1,0 +1,39 @@
+import type { JsonObject } from './json';
+import { asText, listItemReader, mapIfObject } from './read';
+import { type RecordShape, recordShape, ValueRecord } from './value_record';
+import { readOnlyMap } from './views';
+
+const SHAPE = recordShape('TicketLastEvent', ['type', 'createdAt', 'data']);
+
+/** The latest entry of a ticket, as the tickets list shows it. */
+export class TicketLastEvent extends ValueRecord {
+  /** The entry's payload, unparsed. */
+  readonly data: JsonObject;
+
+  constructor(
+    readonly type: string,
+    readonly createdAt: string,
+    data: JsonObject,
+  ) {
+    super();
+    this.data = readOnlyMap(data);
+  }
+
+  static fromJson(json: JsonObject): TicketLastEvent {
+    return new TicketLastEvent(
+      asText(json, 'type', 'message'),
+      asText(json, 'created_at', ''),
+      mapIfObject(json, 'data'),
+    );
+  }
+
+  static readonly fromListItem = listItemReader(TicketLastEvent.fromJson);
+
+  protected shape(): RecordShape {
+    return SHAPE;
+  }
+
+  protected values(): readonly unknown[] {
+    return [this.type, this.createdAt, this.data];
+  }
+}

@@ -1,0 +1,41 @@
+import type { JsonObject, JsonValue } from './json';
+import { readReplyPreviewBody } from './message_fields';
+import { asIs, listItemReader, objectOrEmpty } from './read';
+import { TicketUser } from './ticket_user';
+import { type RecordShape, recordShape, ValueRecord } from './value_record';
+
+const SHAPE = recordShape('TicketReplyPreview', ['id', 'sender', 'messageType', 'text', 'isDeleted']);
+
+/** The short form of the ticket message that a message replies to. */
+export class TicketReplyPreview extends ValueRecord {
+  constructor(
+    readonly id: JsonValue,
+    readonly sender: TicketUser,
+    readonly messageType: string,
+    readonly text: string,
+    readonly isDeleted: boolean,
+  ) {
+    super();
+  }
+
+  static fromJson(json: JsonObject): TicketReplyPreview {
+    const body = readReplyPreviewBody(json);
+    return new TicketReplyPreview(
+      asIs(json, 'id'),
+      objectOrEmpty(json, 'sender', TicketUser.fromJson),
+      body.messageType,
+      body.text,
+      body.isDeleted,
+    );
+  }
+
+  static readonly fromListItem = listItemReader(TicketReplyPreview.fromJson);
+
+  protected shape(): RecordShape {
+    return SHAPE;
+  }
+
+  protected values(): readonly unknown[] {
+    return [this.id, this.sender, this.messageType, this.text, this.isDeleted];
+  }
+}
