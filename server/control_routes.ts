@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from './context';
 import { ok } from './envelope';
 import type { FaultKind } from './faults';
+import { signInControlRoutes } from './sign_in_control_routes';
 import { scenarioNames } from './state';
 
 const faultKinds: readonly FaultKind[] = ['delay', 'error500', 'drop', 'respond'];
@@ -12,6 +13,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 /** Test-only routes: reset to a scenario, inject faults, read the console. */
 export function controlRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  signInControlRoutes(app, ctx);
   app.post('/__test/reset', async (request, reply) => {
     const body = isRecord(request.body) ? request.body : {};
     const scenario = typeof body.scenario === 'string' ? body.scenario : 'default';

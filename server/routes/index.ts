@@ -5,7 +5,10 @@ import { appConfigRoutes } from './app_config_routes';
 import { authRoutes } from './auth_routes';
 import { demoImageRoutes } from './demo_image_routes';
 import { healthRoutes } from './health_routes';
+import { homeRoutes } from './home_routes';
+import { pushRoutes } from './push_routes';
 import { rulesRoutes } from './rules_routes';
+import { signInRoutes } from './sign_in_routes';
 import { userRoutes } from './user_routes';
 
 /** Every feature's endpoints, under the API prefix. */
@@ -17,4 +20,7 @@ export function registerApiRoutes(app: FastifyInstance, ctx: ServerContext): voi
   appConfigRoutes(app, ctx);
   userRoutes(app, ctx);
   rulesRoutes(app, ctx);
+  signInRoutes(app, ctx);
+  homeRoutes(app, ctx);
+  pushRoutes(app, ctx);
 }

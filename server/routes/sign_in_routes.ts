@@ -1,0 +1,101 @@
+import { randomInt } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import type { ServerContext } from '../context';
+import { fail, ok } from '../envelope';
+import { verifyPassword } from '../seed/sign_in_seed';
+import { type SeedUser, userJson } from '../seed/users';
+
+const CODE_LIFETIME_MS = 300_000;
+const CODE_ATTEMPTS = 5;
+const PHONE = /^09[0-9]{9}$/;
+
+function bodyText(body: unknown, key: string): string {
+  if (typeof body !== 'object' || body === null) return '';
+  const value = (body as Record<string, unknown>)[key];
+  return typeof value === 'string' ? value : '';
+}
+
+function signedIn(ctx: ServerContext, user: SeedUser) {
+  return ok({ tokens: ctx.state.sessions.issue(user.id), user: userJson(user) });
+}
+
+/** Sign-in by a code sent to the phone, and by username and password. */
+export function signInRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  app.post('/auth/request-otp/', async (request, reply) => {
+    const phone = bodyText(request.body, 'phone_number');
+    if (!PHONE.test(phone)) return fail(reply, 400, 'invalid_phone', 'شماره تلفن نامعتبر است');
+    const code = String(randomInt(0, 10_000)).padStart(4, '0');
+    ctx.state.data.signIn.codes.set(phone, {
+      code,
+      expiresAt: Date.now() + CODE_LIFETIME_MS,
+      attemptsLeft: CODE_ATTEMPTS,
+    });
+    // what the SMS gateway would deliver
+    ctx.print(`کد ورود مورالتو برای ${phone}: ${code}`);
+    return ok({ phone_number: phone, expires_in: CODE_LIFETIME_MS / 1000 });
+  });
+
+  app.post('/auth/verify-otp/', async (request, reply) => {
+    const phone = bodyText(request.body, 'phone_number');
+    const code = bodyText(request.body, 'code');
+    const codes = ctx.state.data.signIn.codes;
+    const pending = codes.get(phone);
+    if (!pending || pending.expiresAt <= Date.now()) {
+      codes.delete(phone);
+      return fail(reply, 400, 'code_expired', 'کد تایید منقضی شده است. دوباره درخواست کنید.');
+    }
+    if (pending.code !== code) {
+      pending.attemptsLeft -= 1;
+      if (pending.attemptsLeft <= 0) codes.delete(phone);
+      return fail(reply, 400, 'invalid_code', 'کد تایید نادرست است.');
+    }
+    codes.delete(phone);
+    const users = ctx.state.data.users;
+    let user = users.find((u) => u.phone_number === phone);
+    if (!user) {
+      const id = Math.max(0, ...users.map((u) => u.id)) + 1;
+      user = newPhoneUser(id, phone);
+      users.push(user);
+    }
+    // a banned user still signs in: the app shows the ban screen after its start
+    return signedIn(ctx, user);
+  });
+
+  app.post('/auth/login/username/', async (request, reply) => {
+    const username = bodyText(request.body, 'username');
+    const password = bodyText(request.body, 'password');
+    const user = ctx.state.data.users.find((u) => u.username === username);
+    const login = user && ctx.state.data.signIn.passwordLogins.find((l) => l.userId === user.id);
+    // one answer for an unknown name and a wrong password
+    if (!user || !login || !verifyPassword(password, login.passwordHash)) {
+      return fail(reply, 400, 'invalid_credentials', 'نام کاربری یا رمز عبور اشتباه است.');
+    }
+    return signedIn(ctx, user);
+  });
+}
+
+function newPhoneUser(id: number, phone: string): SeedUser {
+  return {
+    id,
+    first_name: null,
+    last_name: null,
+    phone_number: phone,
+    username: `user_${phone.slice(-8)}`,
+    password: '',
+    email: '',
+    image: '',
+    points: 0,
+    sheba: null,
+    card: null,
+    nid: null,
+    is_banned: false,
+    ban_reason: null,
+    is_phone_verfied: true,
+    date_joined: new Date().toISOString(),
+    skills: [],
+    is_featured: false,
+    featured_expire_at: null,
+    is_elevated: false,
+    elevated_expire_at: null,
+  };
+}
