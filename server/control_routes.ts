@@ -69,6 +69,9 @@ export function controlRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.get('/__test/requests', async () => ok(ctx.state.requests));
 
+  // a redirect to a missing page, for probes
+  app.get('/__test/redirect-missing', async (_request, reply) => reply.redirect('/api/no/such/', 302));
+
   // an empty reply with any status, for probes
   app.get('/__test/status/:code', async (request, reply) => {
     const code = Number((request.params as Record<string, string>).code);

@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { connectSystemBack } from '../platform/back_button';
+import { registerNativeChannels } from '../platform/native_channels';
 import { readNativeFile } from '../platform/native_files';
 import { NativeSecureStore } from '../platform/native_secure_store';
 import { NativeSystemUi } from '../platform/native_system_ui';
@@ -27,6 +28,7 @@ export async function main(container: HTMLElement): Promise<void> {
   const native = Capacitor.isNativePlatform();
   // 1. the UI's binding to the platform
   registerWebChannels();
+  if (native) registerNativeChannels();
   const root = createRoot(container);
   // 2. the key-value store, loaded
   await keyValueStore.open(native ? new PreferencesBackend() : new LocalStorageBackend());

@@ -1,0 +1,26 @@
+import { channelNames, MethodChannel, PlatformException } from '../platform_channel';
+
+const channel = new MethodChannel(channelNames.urlLauncher);
+
+/** The web link a text names, or undefined when it is no http or https URI. */
+export function webLink(text: string): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(text.trim());
+  } catch {
+    return undefined;
+  }
+  return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
+}
+
+/** Hands an http or https link to the browser; whether it was taken. */
+export async function openUrl(text: string): Promise<boolean> {
+  const link = webLink(text);
+  if (link === undefined) return false;
+  try {
+    return (await channel.invokeMethod<boolean>('launchUrl', { url: link })) === true;
+  } catch (error) {
+    if (error instanceof PlatformException) return false;
+    throw error;
+  }
+}
