@@ -1,10 +1,8 @@
-import { AppConfig } from '../../models/app_config';
-import { emptyUser } from '../../models/user';
+import { AppConfigApi } from '../config/app_config_api';
+import { currentAppConfig, setCurrentAppConfig, setCurrentAppVersion } from '../config/app_config_state';
+import { UserApi } from '../config/user_api';
 import { LocalStore } from '../stores/local_store';
 import type { StartServices } from './start_services';
-
-let config = new AppConfig('adivery', 'banner', 20, false, '', false, '', '', '', true);
-const unavailable = () => Promise.reject(new Error('unavailable'));
 
 /** The real services of the start-up decision. */
 export function defaultStartServices(): StartServices {
@@ -12,17 +10,15 @@ export function defaultStartServices(): StartServices {
     isLoggedIn: () => LocalStore.isLoggedIn(),
     getAppVersion: async () => '',
     hasInternet: async () => false,
-    fetchAppConfig: unavailable,
-    currentConfig: () => config,
-    setCurrentConfig: (c) => {
-      config = c;
-    },
-    setCurrentAppVersion: () => {},
+    fetchAppConfig: () => new AppConfigApi().fetchAppConfig(),
+    currentConfig: currentAppConfig,
+    setCurrentConfig: setCurrentAppConfig,
+    setCurrentAppVersion,
     startPush: async () => {},
     startAds: async () => {},
-    fetchCurrentUser: unavailable,
-    saveCurrentUser: async () => {},
-    readStoredUser: async () => emptyUser,
+    fetchCurrentUser: () => new UserApi().fetchCurrentUser(),
+    saveCurrentUser: (json) => LocalStore.saveCurrentUser(json),
+    readStoredUser: () => LocalStore.readCurrentUser(),
     showToast: () => {},
   };
 }

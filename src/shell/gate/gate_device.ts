@@ -1,6 +1,4 @@
 import { channelNames, MethodChannel } from '../../core/platform_channel';
-import { keyValueStore } from '../../core/stores/key_value_store';
-import { storeKeys } from '../../core/stores/local_store';
 
 /** The device services the gate screens use. */
 export const gateDevice = {
@@ -16,8 +14,5 @@ export const gateDevice = {
     } catch {
       return false;
     }
-  },
-  readLocalPass(): string {
-    return keyValueStore.getString(storeKeys.localPass()) ?? '';
   },
 };

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { gateRoutes } from '../../core/bootstrap/start_decision';
 import { navigation } from '../../core/navigation';
 import { type Controller, registry } from '../../core/registry';
+import { LocalStore } from '../../core/stores/local_store';
 import { ThemeController } from '../theme/theme_controller';
 import { gateDevice } from './gate_device';
 
@@ -14,7 +15,7 @@ export class LockScreenController implements Controller {
   enteredDigits = '';
 
   constructor(
-    readonly storedPass: string = gateDevice.readLocalPass(),
+    readonly storedPass: string = LocalStore.readLocalPass(),
     private readonly toast: (message: string) => void = gateDevice.showToast,
   ) {
     makeObservable(this, {

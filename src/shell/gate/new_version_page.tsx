@@ -1,0 +1,114 @@
+import { ArrowLeft, Download } from 'lucide-react';
+import { observer } from 'mobx-react-lite';
+import { BuildEnv } from '../../core/build_env';
+import { currentAppConfig, currentAppVersion } from '../../core/config/app_config_state';
+import { useController } from '../../core/route_context';
+import { AppText } from '../components/app_text';
+import { CustomCard } from '../components/custom_card';
+import { ResponsiveBox } from '../components/responsive_box';
+import { roleColor } from '../components/style_options';
+import { gateDevice } from './gate_device';
+import { NewVersionController } from './new_version_controller';
+import { openStoreDownload, storeNoteText, storeOptionFor, versionText } from './store_options';
+import { supportEmail } from './support_links';
+import { brandGradient } from './user_ban_page';
+import './gate_pages.css';
+
+function download(): Promise<void> {
+  return openStoreDownload(currentAppConfig().market_download_url, gateDevice);
+}
+
+function VersionBox(props: { caption: string; version: string; textColor: string; boxColor: string }) {
+  return (
+    <div className="version-box">
+      <AppText text={props.caption} fontSize={13} color={roleColor('text2')} textAlign="center" />
+      <div className="version-box-value" style={{ background: props.boxColor }}>
+        <AppText
+          text={versionText(props.version)}
+          textDirection="ltr"
+          bold
+          color={props.textColor}
+          fontSize={16}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** A newer version is out: both versions and the download for the build's store. */
+export const NewVersionPage = observer(function NewVersionPage() {
+  useController(NewVersionController, () => new NewVersionController());
+  const option = storeOptionFor(BuildEnv.storeChannel);
+  const config = currentAppConfig();
+  return (
+    <main className="gate-page">
+      <ResponsiveBox maxWidth={460} className="gate-column">
+        <img className="update-image" src="lib/src/assets/images/update.png" alt="" />
+        <AppText text="نسخه‌ی جدیدی از مورالتو منتشر شده است" bold fontSize={19} textAlign="center" as="h1" />
+        <AppText
+          text="برای ادامه‌ی استفاده از مورالتو، لطفاً آخرین نسخه را دانلود و نصب کنید."
+          textAlign="center"
+          color={roleColor('text2')}
+          fontSize={14}
+          as="p"
+        />
+        <div className="versions-panel">
+          <VersionBox
+            caption="نسخه‌ی جدید"
+            version={config.latest_version}
+            textColor="#ffffff"
+            boxColor="var(--c-buttons)"
+          />
+          <ArrowLeft size={22} color="var(--c-text3)" aria-hidden="true" />
+          <VersionBox
+            caption="نسخه‌ی فعلی"
+            version={currentAppVersion()}
+            textColor="var(--c-text2)"
+            boxColor="var(--c-card)"
+          />
+        </div>
+        {option.badgeAsset === undefined ? (
+          <CustomCard gradient={brandGradient} width="100%" radius={14} padding={16} onTap={download}>
+            <span className="gate-card-content">
+              <Download size={22} color="#ffffff" aria-hidden="true" />
+              <AppText text={option.label} bold color="#ffffff" fontSize={15} />
+            </span>
+          </CustomCard>
+        ) : (
+          <button
+            type="button"
+            className="store-badge"
+            aria-label={option.label}
+            onClick={() => void download()}
+          >
+            <img src={option.badgeAsset} alt="" />
+          </button>
+        )}
+        <AppText
+          text={storeNoteText(option)}
+          color={roleColor('text3')}
+          fontSize={13}
+          textAlign="center"
+          as="p"
+        />
+        <div className="gate-contact">
+          <AppText
+            text="با ما درتماس باشید"
+            color={roleColor('text2')}
+            fontSize={14}
+            textAlign="center"
+            as="p"
+          />
+          <AppText
+            text={supportEmail}
+            textDirection="ltr"
+            color={roleColor('text2')}
+            fontSize={14}
+            textAlign="center"
+            as="p"
+          />
+        </div>
+      </ResponsiveBox>
+    </main>
+  );
+});
