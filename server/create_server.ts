@@ -8,6 +8,7 @@ import { FaultTable } from './faults';
 import { registerApiRoutes } from './routes';
 import { createState } from './state';
 import { staticFiles } from './static_files';
+import './seed/gate_scenarios';
 
 const HTML_ERROR_PAGE = '<!doctype html><html><body><h1>500 Internal Server Error</h1></body></html>';
 
