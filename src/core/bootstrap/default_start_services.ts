@@ -1,3 +1,5 @@
+import { adManager } from '../ads/ad_services';
+import { AppUtils } from '../app_utils';
 import { AppConfigApi } from '../config/app_config_api';
 import { currentAppConfig, setCurrentAppConfig, setCurrentAppVersion } from '../config/app_config_state';
 import { UserApi } from '../config/user_api';
@@ -8,17 +10,17 @@ import type { StartServices } from './start_services';
 export function defaultStartServices(): StartServices {
   return {
     isLoggedIn: () => LocalStore.isLoggedIn(),
-    getAppVersion: async () => '',
-    hasInternet: async () => false,
+    getAppVersion: () => AppUtils.getAppVersion(),
+    hasInternet: () => AppUtils.hasInternet(),
     fetchAppConfig: () => new AppConfigApi().fetchAppConfig(),
     currentConfig: currentAppConfig,
     setCurrentConfig: setCurrentAppConfig,
     setCurrentAppVersion,
     startPush: async () => {},
-    startAds: async () => {},
+    startAds: () => adManager().initialize(),
     fetchCurrentUser: () => new UserApi().fetchCurrentUser(),
     saveCurrentUser: (json) => LocalStore.saveCurrentUser(json),
     readStoredUser: () => LocalStore.readCurrentUser(),
-    showToast: () => {},
+    showToast: (message) => void AppUtils.showToast(message),
   };
 }

@@ -1,10 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
+import { AppUtils } from '../../core/app_utils';
 import { gateRoutes } from '../../core/bootstrap/start_decision';
 import { navigation } from '../../core/navigation';
 import { type Controller, registry } from '../../core/registry';
 import { LocalStore } from '../../core/stores/local_store';
 import { ThemeController } from '../theme/theme_controller';
-import { gateDevice } from './gate_device';
 
 export const wrongPassMessage = 'رمز عبور اشتباه است';
 const CODE_LENGTH = 4;
@@ -16,7 +16,7 @@ export class LockScreenController implements Controller {
 
   constructor(
     readonly storedPass: string = LocalStore.readLocalPass(),
-    private readonly toast: (message: string) => void = gateDevice.showToast,
+    private readonly toast: (message: string) => void = (m) => void AppUtils.showToast(m),
   ) {
     makeObservable(this, {
       enteredDigits: observable,

@@ -1,5 +1,5 @@
+import { AppUtils } from '../../core/app_utils';
 import { AppImage } from '../images/app_image';
-import { gateDevice } from './gate_device';
 import type { MessengerLink } from './support_links';
 
 /** A small tappable square of a messenger's badge; a failed opening is ignored. */
@@ -9,7 +9,7 @@ export function MessengerLinkButton({ link }: { link: MessengerLink }) {
       type="button"
       className="messenger-link"
       aria-label={link.name}
-      onClick={() => void gateDevice.openUrl(link.url)}
+      onClick={() => void AppUtils.openUrl(link.url)}
     >
       <AppImage source={link.asset} width={44} height={44} radius={12} fit="cover" />
     </button>

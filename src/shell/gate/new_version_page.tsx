@@ -1,5 +1,6 @@
 import { ArrowLeft, Download } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
+import { AppUtils } from '../../core/app_utils';
 import { BuildEnv } from '../../core/build_env';
 import { currentAppConfig, currentAppVersion } from '../../core/config/app_config_state';
 import { useController } from '../../core/route_context';
@@ -7,7 +8,6 @@ import { AppText } from '../components/app_text';
 import { CustomCard } from '../components/custom_card';
 import { ResponsiveBox } from '../components/responsive_box';
 import { roleColor } from '../components/style_options';
-import { gateDevice } from './gate_device';
 import { NewVersionController } from './new_version_controller';
 import { openStoreDownload, storeNoteText, storeOptionFor, versionText } from './store_options';
 import { supportEmail } from './support_links';
@@ -15,7 +15,10 @@ import { brandGradient } from './user_ban_page';
 import './gate_pages.css';
 
 function download(): Promise<void> {
-  return openStoreDownload(currentAppConfig().market_download_url, gateDevice);
+  return openStoreDownload(currentAppConfig().market_download_url, {
+    openUrl: AppUtils.openUrl,
+    showToast: (m) => void AppUtils.showToast(m),
+  });
 }
 
 function VersionBox(props: { caption: string; version: string; textColor: string; boxColor: string }) {

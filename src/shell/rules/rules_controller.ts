@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
+import { AppUtils } from '../../core/app_utils';
 import { gateRoutes } from '../../core/bootstrap/start_decision';
 import { navigation } from '../../core/navigation';
 import { type Controller, registry } from '../../core/registry';
-import { gateDevice } from '../gate/gate_device';
 import { ThemeController } from '../theme/theme_controller';
 import { loadAssetText } from './asset_text';
 import { RulesApi } from './rules_api';
@@ -29,7 +29,7 @@ export class RulesController implements Controller {
 
   constructor(
     private readonly sources: RulesSources = defaultSources,
-    private readonly toast: (message: string) => void = gateDevice.showToast,
+    private readonly toast: (message: string) => void = (m) => void AppUtils.showToast(m),
   ) {
     makeObservable<RulesController, 'setRules' | 'setLoading'>(this, {
       rulesText: observable,
