@@ -1,0 +1,23 @@
+import { AppUtils } from '../../core/app_utils';
+import { navigation } from '../../core/navigation';
+import { registry } from '../../core/registry';
+import { MyProfileController } from '../../shell/my_profile/my_profile_controller';
+
+export const PAYMENT_RETURN_MARKER = 'increase-inventory';
+export const TRANSACTION_HISTORY_ROUTE = '/transaction-history';
+
+export const paymentReturnMessages = {
+  success: 'کیف‌پول شما با موفقیت شارژ شد.',
+  failed: 'پرداخت انجام نشد یا ناموفق بود.',
+} as const;
+
+/** The payment gateway's return: a toast by its status, then the history and a fresh balance. */
+export function handlePaymentReturnLink(link: URL): void {
+  // only the path counts: the marker in the host, query or fragment does not
+  if (!link.pathname.includes(PAYMENT_RETURN_MARKER)) return;
+  const status = link.searchParams.get('status');
+  if (status === 'success') AppUtils.showToast(paymentReturnMessages.success);
+  else if (status === 'failed') AppUtils.showToast(paymentReturnMessages.failed);
+  if (navigation.hasRoute(TRANSACTION_HISTORY_ROUTE)) void navigation.toNamed(TRANSACTION_HISTORY_ROUTE);
+  if (registry.isRegistered(MyProfileController)) void registry.find(MyProfileController).refreshBalance();
+}

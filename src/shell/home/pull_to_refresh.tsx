@@ -1,0 +1,66 @@
+import { type ReactNode, type TouchEvent, useRef, useState } from 'react';
+import { roleColor } from '../components/style_options';
+import { ThreeDotsLoader } from '../components/three_dots_loader';
+
+const TRIGGER_PX = 70;
+
+/**
+ * A scrolling list that reloads when pulled down from its top; the indicator
+ * stays until the reload is done.
+ */
+export function PullToRefresh({
+  onRefresh,
+  children,
+  className,
+}: {
+  onRefresh: () => Promise<void>;
+  children: ReactNode;
+  className?: string;
+}) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const start = useRef<number | undefined>(undefined);
+  const [pull, setPull] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const onDown = (e: TouchEvent) => {
+    if (refreshing || (scroller.current?.scrollTop ?? 0) > 0) return;
+    start.current = e.touches[0]?.clientY;
+  };
+  const onMove = (e: TouchEvent) => {
+    const y = e.touches[0]?.clientY;
+    if (start.current === undefined || y === undefined) return;
+    setPull(Math.max(0, Math.min(120, (y - start.current) / 2)));
+  };
+  const onUp = () => {
+    if (start.current === undefined) return;
+    start.current = undefined;
+    const pulled = pull;
+    setPull(0);
+    if (pulled < TRIGGER_PX / 2) return;
+    setRefreshing(true);
+    void onRefresh().finally(() => setRefreshing(false));
+  };
+
+  return (
+    <div
+      ref={scroller}
+      className={className}
+      style={{ overflowY: 'auto', height: '100%', overscrollBehaviorY: 'contain' }}
+      onTouchStart={onDown}
+      onTouchMove={onMove}
+      onTouchEnd={onUp}
+      onTouchCancel={onUp}
+    >
+      {(refreshing || pull > 0) && (
+        <div
+          className="pull-to-refresh__indicator"
+          style={{ height: refreshing ? 48 : pull }}
+          aria-busy={refreshing}
+        >
+          <ThreeDotsLoader color={roleColor('buttons')} />
+        </div>
+      )}
+      {children}
+    </div>
+  );
+}

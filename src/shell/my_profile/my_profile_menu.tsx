@@ -1,0 +1,82 @@
+import {
+  ChevronLeft,
+  CircleHelp,
+  type LucideIcon,
+  MessageSquareMore,
+  Settings,
+  Sparkles,
+  Ticket,
+  UserPen,
+} from 'lucide-react';
+import { observer } from 'mobx-react-lite';
+import { Fragment } from 'react';
+import { AppText } from '../components/app_text';
+import { CustomCard } from '../components/custom_card';
+import { roleColor } from '../components/style_options';
+import { openRouteIfPresent } from '../home/open_route';
+import type { MyProfileController } from './my_profile_controller';
+
+interface MenuRow {
+  readonly label: string;
+  readonly route: string;
+  readonly icon: LucideIcon;
+}
+
+export const myProfileMenuRows: readonly MenuRow[] = [
+  { label: 'ویرایش پروفایل', route: '/edit-profile', icon: UserPen },
+  { label: 'نظرات ثبت‌شده', route: '/my-comments', icon: MessageSquareMore },
+  { label: 'تیکت‌های پشتیبانی', route: '/tickets', icon: Ticket },
+  { label: 'سوالات متداول', route: '/faqs', icon: CircleHelp },
+  { label: 'تنظیمات', route: '/settings', icon: Settings },
+];
+
+/** The link to the user's own public page, with its pulsing badge. */
+export const MyPublicProfileCard = observer(function MyPublicProfileCard({ c }: { c: MyProfileController }) {
+  return (
+    <CustomCard
+      onTap={() => openRouteIfPresent('/public-profile', String(c.user.id ?? ''))}
+      gradient="linear-gradient(135deg, var(--c-accent), var(--c-buttons))"
+      radius={18}
+      padding={14}
+      className="my-profile-public-card"
+    >
+      <span className="my-profile-public-card__badge" aria-hidden="true">
+        <Sparkles size={20} color="#fff" />
+      </span>
+      <span className="my-profile-public-card__texts">
+        <AppText text="صفحه عمومی شما" color="#fff" bold fontSize={15} />
+        <AppText
+          text="آمار، امتیاز، نظرات و نمونه‌کارهای شما"
+          color="rgba(255, 255, 255, 0.85)"
+          fontSize={12}
+        />
+      </span>
+      <ChevronLeft size={20} color="#fff" aria-hidden="true" />
+    </CustomCard>
+  );
+});
+
+export function MyProfileMenu({ c }: { c: MyProfileController }) {
+  return (
+    <nav className="my-profile-menu" aria-label="حساب کاربری">
+      <MyPublicProfileCard c={c} />
+      <div className="my-profile-menu__card">
+        {myProfileMenuRows.map((row, i) => {
+          const Icon = row.icon;
+          return (
+            <Fragment key={row.route}>
+              {i > 0 && <hr className="my-profile-menu__divider" />}
+              <CustomCard onTap={() => openRouteIfPresent(row.route)} color="transparent" padding={14}>
+                <span className="my-profile-menu__row">
+                  <Icon size={20} color={roleColor('buttons')} aria-hidden="true" />
+                  <AppText text={row.label} fontSize={14} />
+                  <ChevronLeft size={18} color={roleColor('text3')} aria-hidden="true" />
+                </span>
+              </CustomCard>
+            </Fragment>
+          );
+        })}
+      </div>
+    </nav>
+  );
+}
