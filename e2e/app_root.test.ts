@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { postJson } from '../server/test/http';
 import { type AppSession, screenshot, startApp } from './support/harness';
 
 let app: AppSession;
@@ -9,8 +10,17 @@ afterAll(() => app.close());
 
 describe('app root', () => {
   it('starts on the splash with right-to-left text in the app font, and applies the stored mode', async () => {
+    // a slow config reply holds the splash on screen
+    const holdSplash = () =>
+      postJson(`${app.server.api}/__test/fault`, {
+        path: '/app-config/',
+        kind: 'delay',
+        delayMs: 3000,
+        times: 1,
+      });
+    await holdSplash();
     const { page } = await app.open();
-    const title = page.getByRole('heading', { name: 'مورالتو' });
+    const title = page.getByRole('heading', { name: 'در حال ورود' });
     await title.waitFor();
     const style = await title.evaluate((el) => {
       const cs = getComputedStyle(el);
@@ -24,6 +34,7 @@ describe('app root', () => {
     await screenshot(page, 'splash-light');
 
     await page.evaluate(() => localStorage.setItem('kv:theme', JSON.stringify('dark')));
+    await holdSplash();
     await page.reload();
     await title.waitFor();
     expect(await background()).toBe('rgb(13, 11, 24)');

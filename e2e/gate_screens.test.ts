@@ -1,0 +1,166 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { postJson } from '../server/test/http';
+import { type AppSession, screenshot, startApp } from './support/harness';
+import { buildWithTestHooks } from './support/test_build';
+
+let app: AppSession;
+beforeAll(async () => {
+  app = await startApp({ staticDir: buildWithTestHooks() });
+});
+afterAll(() => app.close());
+beforeEach(() => app.reset());
+
+const noZwnj = (t: string | null) => (t ?? '').replace(/\u200c/g, '');
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]:not([hidden])`);
+
+async function fault(rule: Record<string, unknown>): Promise<void> {
+  const res = await postJson(`${app.server.api}/__test/fault`, rule);
+  expect(res.ok).toBe(true);
+}
+
+const clearFaults = () => postJson(`${app.server.api}/__test/faults/clear`, {});
+
+async function toast(page: Page): Promise<string> {
+  const status = page.locator('.app-toast');
+  await status.waitFor();
+  return noZwnj(await status.textContent());
+}
+
+async function darkMode(page: Page): Promise<void> {
+  await page.evaluate(() => localStorage.setItem('kv:theme', JSON.stringify('dark')));
+  await page.reload();
+}
+
+/** From the rules through the username sign-in to the home shell. */
+async function signIn(page: Page): Promise<void> {
+  const rules = route(page, '/rules');
+  await rules.getByRole('checkbox').check();
+  await rules.getByRole('button', { name: /ادامه/ }).click();
+  await route(page, '/phone-verification')
+    .getByRole('button', { name: /نام کاربری/ })
+    .click();
+  const form = route(page, '/username-login');
+  await form.getByLabel('نام کاربری').fill('sara');
+  await form.getByLabel('رمز عبور', { exact: true }).fill('sara-pass-1');
+  await form.getByRole('button', { name: 'ورود', exact: true }).click();
+  await route(page, '/base').waitFor();
+}
+
+describe('splash and rules', () => {
+  it('shows the splash while the start-up checks run, then the server rules', async () => {
+    await fault({ path: '/app-config/', kind: 'delay', delayMs: 2500 });
+    const { page } = await app.open();
+    const splash = route(page, '/spalsh');
+    await splash.getByRole('heading', { name: 'در حال ورود' }).waitFor();
+    await splash.getByRole('img', { name: 'مورالتو' }).waitFor();
+    await screenshot(page, 'gate-splash-light');
+    await darkMode(page);
+    await splash.getByRole('heading', { name: 'در حال ورود' }).waitFor();
+    await screenshot(page, 'gate-splash-dark');
+    await route(page, '/rules').getByRole('heading', { name: 'قوانین مورالتو' }).waitFor();
+  });
+
+  it('asks for acceptance, then goes on to phone sign-in', async () => {
+    const { page } = await app.open();
+    const rules = route(page, '/rules');
+    await rules.getByRole('heading', { name: 'تعهدات کاربران' }).waitFor();
+    await screenshot(page, 'gate-rules-light');
+    await rules.getByRole('button', { name: /ادامه/ }).click();
+    expect(await toast(page)).toBe('قوانین برنامه را نپذیرفتهاید');
+    await rules.getByText(/مورالتو را می.?پذیرم/).click();
+    expect(await rules.getByRole('checkbox').isChecked()).toBe(true);
+    await rules.getByRole('button', { name: /ادامه/ }).click();
+    await route(page, '/phone-verification').waitFor();
+    expect(await page.evaluate(() => window.__morvaltoTest?.routeNames())).toEqual(['/phone-verification']);
+  });
+
+  it('shows the bundled rules when the server answers HTML, and still moves on', async () => {
+    await fault({ path: '/rules/', kind: 'error500' });
+    const { page } = await app.open();
+    await darkMode(page);
+    const rules = route(page, '/rules');
+    await rules.getByRole('heading', { name: 'قوانین و مقررات استفاده از مورالتو' }).waitFor();
+    await screenshot(page, 'gate-rules-dark');
+    await rules.getByRole('checkbox').check();
+    await rules.getByRole('button', { name: /ادامه/ }).click();
+    await route(page, '/phone-verification').waitFor();
+  });
+});
+
+describe('gate decisions of a signed-in user', () => {
+  it('offline at start: the no-connection screen, whose retry recovers once online', async () => {
+    const { page } = await app.open();
+    await signIn(page);
+    await fault({ path: '/health/', kind: 'drop' });
+    await page.reload();
+    const disconnect = route(page, '/disconnect');
+    await disconnect.getByRole('heading', { name: 'اتصال اینترنت برقرار نیست' }).waitFor();
+    await screenshot(page, 'gate-disconnect-light');
+    const retry = disconnect.getByRole('button', { name: 'تلاش دوباره' });
+    await retry.click();
+    expect(await toast(page)).toBe('همچنان امکان اتصال به اینترنت وجود ندارد.');
+    await expect.poll(() => retry.isEnabled()).toBe(true);
+    await darkMode(page);
+    await disconnect.getByRole('heading', { name: 'اتصال اینترنت برقرار نیست' }).waitFor();
+    await screenshot(page, 'gate-disconnect-dark');
+    await clearFaults();
+    await disconnect.getByRole('button', { name: 'تلاش دوباره' }).click();
+    await route(page, '/base').waitFor();
+    expect(await page.evaluate(() => window.__morvaltoTest?.routeNames())).toEqual(['/base']);
+  });
+
+  it('a banned user sees the ban screen with the stored reason', async () => {
+    await app.reset('banned');
+    const { page } = await app.open();
+    await signIn(page);
+    await page.reload();
+    const ban = route(page, '/user-ban');
+    await ban.getByRole('heading', { name: 'حساب شما مسدود شده است' }).waitFor();
+    await ban.getByText('ارسال پیام‌های تبلیغاتی در گفتگوها').waitFor();
+    await screenshot(page, 'gate-ban-light');
+    await darkMode(page);
+    await ban.getByText('ارسال پیام‌های تبلیغاتی در گفتگوها').waitFor();
+    await screenshot(page, 'gate-ban-dark');
+  });
+
+  it('a forced update shows both versions and the download', async () => {
+    await app.reset('forced-update');
+    const { page } = await app.open();
+    await signIn(page);
+    await page.reload();
+    const update = route(page, '/new-version');
+    await update.getByRole('heading', { name: /نسخه.?ی جدیدی از مورالتو/ }).waitFor();
+    await update.getByText('۲.۰.۰').waitFor();
+    await update.getByText('۱.۰.۰').waitFor();
+    await update.getByText(/فایل نصبی \(APK\)/).waitFor();
+    await screenshot(page, 'gate-new-version-light');
+    await darkMode(page);
+    await update.getByText('۲.۰.۰').waitFor();
+    await screenshot(page, 'gate-new-version-dark');
+  });
+});
+
+describe('lock screen', () => {
+  it('takes four digits: a wrong code toasts, the right one opens home', async () => {
+    const { page } = await app.open();
+    await route(page, '/rules').waitFor();
+    await page.evaluate(() => localStorage.setItem('kv:morvalto-local-pass', JSON.stringify('2580')));
+    await page.reload();
+    await route(page, '/rules').waitFor();
+    await page.evaluate(() => {
+      void window.__morvaltoTest?.toNamed('/lock-screen');
+    });
+    const lock = route(page, '/lock-screen');
+    await lock.getByRole('heading', { name: 'رمز عبور را وارد کنید' }).waitFor();
+    for (const key of ['۱', '۲']) await lock.getByRole('button', { name: key, exact: true }).click();
+    await screenshot(page, 'gate-lock-light');
+    await lock.getByRole('button', { name: 'دوباره' }).click();
+    for (const key of ['۱', '۲', '۳', '۴'])
+      await lock.getByRole('button', { name: key, exact: true }).click();
+    expect(await toast(page)).toBe('رمز عبور اشتباه است');
+    for (const key of ['۲', '۵', '۸', '۰'])
+      await lock.getByRole('button', { name: key, exact: true }).click();
+    await route(page, '/base').waitFor();
+  });
+});
