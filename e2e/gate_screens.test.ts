@@ -32,6 +32,13 @@ async function darkMode(page: Page): Promise<void> {
   await page.reload();
 }
 
+/** The logo's entry has faded it in fully. */
+const logoArrived = (page: Page) =>
+  page.waitForFunction(() => {
+    const frame = document.querySelector('.splash-logo-frame');
+    return frame !== null && Number(getComputedStyle(frame).opacity) > 0.97;
+  });
+
 /** From the rules through the username sign-in to the home shell. */
 async function signIn(page: Page): Promise<void> {
   const rules = route(page, '/rules');
@@ -54,9 +61,11 @@ describe('splash and rules', () => {
     const splash = route(page, '/spalsh');
     await splash.getByRole('heading', { name: 'در حال ورود' }).waitFor();
     await splash.getByRole('img', { name: 'مورالتو' }).waitFor();
+    await logoArrived(page);
     await screenshot(page, 'gate-splash-light');
     await darkMode(page);
     await splash.getByRole('heading', { name: 'در حال ورود' }).waitFor();
+    await logoArrived(page);
     await screenshot(page, 'gate-splash-dark');
     await route(page, '/rules').getByRole('heading', { name: 'قوانین مورالتو' }).waitFor();
   });
@@ -142,25 +151,34 @@ describe('gate decisions of a signed-in user', () => {
 });
 
 describe('lock screen', () => {
-  it('takes four digits: a wrong code toasts, the right one opens home', async () => {
-    const { page } = await app.open();
-    await route(page, '/rules').waitFor();
-    await page.evaluate(() => localStorage.setItem('kv:morvalto-local-pass', JSON.stringify('2580')));
-    await page.reload();
+  const openLock = async (page: Page) => {
     await route(page, '/rules').waitFor();
     await page.evaluate(() => {
       void window.__morvaltoTest?.toNamed('/lock-screen');
     });
     const lock = route(page, '/lock-screen');
     await lock.getByRole('heading', { name: 'رمز عبور را وارد کنید' }).waitFor();
-    for (const key of ['۱', '۲']) await lock.getByRole('button', { name: key, exact: true }).click();
+    return async (...keys: string[]) => {
+      for (const key of keys) await lock.getByRole('button', { name: key, exact: true }).click();
+    };
+  };
+
+  it('takes four digits: a wrong code toasts, the right one opens home', async () => {
+    const { page } = await app.open();
+    await route(page, '/rules').waitFor();
+    await page.evaluate(() => localStorage.setItem('kv:morvalto-local-pass', JSON.stringify('2580')));
+    await page.reload();
+    let press = await openLock(page);
+    await press('۱', '۲');
     await screenshot(page, 'gate-lock-light');
-    await lock.getByRole('button', { name: 'دوباره' }).click();
-    for (const key of ['۱', '۲', '۳', '۴'])
-      await lock.getByRole('button', { name: key, exact: true }).click();
+    await press('دوباره', '۱', '۲', '۳', '۴');
     expect(await toast(page)).toBe('رمز عبور اشتباه است');
-    for (const key of ['۲', '۵', '۸', '۰'])
-      await lock.getByRole('button', { name: key, exact: true }).click();
+    await press('۲', '۵', '۸', '۰');
     await route(page, '/base').waitFor();
+
+    await darkMode(page);
+    press = await openLock(page);
+    await press('۷');
+    await screenshot(page, 'gate-lock-dark');
   });
 });
