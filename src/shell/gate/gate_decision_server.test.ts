@@ -1,0 +1,119 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { postJson } from '../../../server/test/http';
+import { defaultStartServices } from '../../core/bootstrap/default_start_services';
+import type { StartServices } from '../../core/bootstrap/start_services';
+import { currentAppConfig, resetRemoteConfigForTests } from '../../core/config/app_config_state';
+import { navigation } from '../../core/navigation';
+import { registry } from '../../core/registry';
+import { showRulesAfterSessionEnd } from '../../core/session_end';
+import { setOnSessionExpired } from '../../core/session_expired';
+import { LocalStore } from '../../core/stores/local_store';
+import { type ApiTestBed, startApiTestBed } from '../../test/api_session';
+import { userJson } from '../../test/fake_start_services';
+import { setUpGateRoutes, stackNames } from '../../test/gate_routes';
+import type { Ticker } from '../animation/animation_controller';
+import { SplashController } from '../splash/splash_controller';
+import { DisconnectController } from './disconnect_controller';
+
+// the real services against the substitute server; only the probe and the version are the test's
+const services = (): StartServices => ({
+  ...defaultStartServices(),
+  hasInternet: async () => true,
+  getAppVersion: async () => '1.0.0',
+  startPush: async () => {},
+});
+
+const stillTicker: Ticker = { now: () => 0, request: () => 0, cancel: () => {} };
+
+let bed: ApiTestBed;
+beforeAll(async () => {
+  bed = await startApiTestBed();
+  setOnSessionExpired(showRulesAfterSessionEnd);
+});
+afterAll(async () => {
+  setOnSessionExpired(undefined);
+  await bed.close();
+});
+beforeEach(() => {
+  setUpGateRoutes();
+  resetRemoteConfigForTests();
+});
+
+const reset = (scenario: string) => postJson(`${bed.server.api}/__test/reset`, { scenario });
+
+async function signedIn(scenario = 'default', options: { expiredAccess?: boolean } = {}): Promise<void> {
+  await reset(scenario);
+  await bed.signIn(1, options);
+  await LocalStore.writeLoginStatus('1');
+}
+
+async function settle(until: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !until(); i++) await new Promise((r) => setTimeout(r, 5));
+}
+
+async function bootstrap(): Promise<void> {
+  void navigation.offAllNamed('/spalsh');
+  registry.put(SplashController, new SplashController(services(), stillTicker));
+  await settle(() => stackNames()[0] !== '/spalsh');
+}
+
+async function retry(): Promise<void> {
+  void navigation.offAllNamed('/disconnect');
+  await registry.put(DisconnectController, new DisconnectController(services())).retry();
+}
+
+describe.each([
+  ['bootstrap', bootstrap],
+  ['retry', retry],
+])('%s against the server', (_name, decide) => {
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['signed in', () => signedIn(), '/base'],
+    ['banned', () => signedIn('banned'), '/user-ban'],
+    ['forced update', () => signedIn('forced-update'), '/new-version'],
+    [
+      'config answers HTML',
+      () => signedIn().then(() => bed.fault({ path: '/app-config/', kind: 'error500' })),
+      '/base',
+    ],
+    ['signed out', () => reset('default').then(() => LocalStore.writeLoginStatus('0')), '/rules'],
+  ])('%s → %s', async (_case, arrange, route) => {
+    await arrange();
+    await decide();
+    expect(stackNames()).toEqual([route]);
+  });
+
+  it('the session ending during the user fetch sends the user to the rules', async () => {
+    await signedIn('default', { expiredAccess: true });
+    // a fresh server knows neither token, so the refresh fails
+    await reset('default');
+    await decide();
+    expect(LocalStore.isLoggedIn()).toBe(false);
+    expect(stackNames()).toEqual(['/rules']);
+  });
+});
+
+describe('what the start keeps', () => {
+  it('stores the fresh user and the config in force', async () => {
+    await signedIn('forced-update');
+    await bootstrap();
+    expect(currentAppConfig().force_update).toBe(true);
+    expect((await LocalStore.readCurrentUser()).username).toBe('sara');
+  });
+
+  it('the retry falls back to the stored user when the server answers HTML', async () => {
+    await signedIn();
+    await LocalStore.saveCurrentUser(userJson({ is_banned: true }));
+    await bed.fault({ path: '/users/me/', kind: 'error500' });
+    await retry();
+    expect(stackNames()).toEqual(['/user-ban']);
+  });
+
+  it('the bootstrap does not ban on a failed user fetch, whatever is stored', async () => {
+    await signedIn();
+    await LocalStore.saveCurrentUser(userJson({ is_banned: true }));
+    await bed.fault({ path: '/users/me/', kind: 'drop' });
+    await bootstrap();
+    expect(stackNames()).toEqual(['/base']);
+  });
+});
