@@ -1,8 +1,9 @@
-// The reply decoder. JSON.parse does the work unless the text holds a number
-// whose written form a JS number would lose (12.0, 1e3, -0, long digit runs)
-// or an integer-like key (which plain objects would move to the front); then
-// an exact pass reads it. The exact pass keeps its own stack, so no nesting
-// depth can overflow the call stack.
+// The reply decoder. JSON.parse does the work; numbers whose written form a JS
+// number would lose (12.0, 1e3, -0, long digit runs) are swapped for marker
+// texts before it and for `JsonNumber`s after it. Texts with integer-like keys
+// (which plain objects would move to the front) and anything unusual take an
+// exact pass of our own, which keeps its own stack, so no nesting depth can
+// overflow the call stack.
 import type { JsonObject, JsonValue } from './index';
 import { JsonNumber } from './json_number';
 import { defineMember, isIndexKey, setKeyOrder } from './key_order';
@@ -15,27 +16,92 @@ export class JsonDecodeError extends SyntaxError {
 }
 
 // A number token after ':', ',' or '[' and before ',', ']' or '}' that is not a
-// short plain integer, or a key of digits only. Matches inside texts are harmless:
-// they only send the text to the exact pass.
-const NEEDS_EXACT =
-  /[:,[]\s*(?:-?(?:\d+\.\d+(?:[eE][+-]?\d+)?|\d+[eE][+-]?\d+|\d{16,})|-0)\s*[,\]}]|"(?:0|[1-9]\d{0,9})"\s*:/;
+// short plain integer; or a key of digits only. A match inside a text turns into
+// a marker that closes the text and leaves a backslash outside it, so JSON.parse
+// fails and the exact pass reads the reply instead.
+const SPECIAL =
+  /([:,[]\s*)(-?(?:\d+\.\d+(?:[eE][+-]?\d+)?|\d+[eE][+-]?\d+|\d{16,})|-0)(?=\s*[,\]}])|"(?:0|[1-9]\d{0,9})"\s*:/g;
+const MARK = 0;
 
 export function decode(text: string): JsonValue {
   const first = firstNonBlank(text);
-  // Objects and lists go the fast way unless a number or key needs the exact one;
-  // a number alone always takes the exact pass.
-  const fast =
-    first === 123 || first === 91
-      ? !NEEDS_EXACT.test(text)
-      : first === 34 || first === 116 || first === 102 || first === 110;
-  if (fast) {
-    try {
-      return JSON.parse(text) as JsonValue;
-    } catch (error) {
-      throw new JsonDecodeError(error instanceof Error ? error.message : String(error));
+  if (first === 34 || first === 116 || first === 102 || first === 110) return parseNative(text);
+  // A number alone, or no value at all.
+  if (first !== 123 && first !== 91) return new ExactParser(text).parse();
+  const numbers: (number | JsonNumber)[] = [];
+  let indexKey = false;
+  const marked = text.replace(
+    SPECIAL,
+    (match: string, lead: string | undefined, token: string | undefined) => {
+      if (token === undefined || lead === undefined) {
+        indexKey = true;
+        return match;
+      }
+      numbers.push(/[.eE]/.test(token) ? new JsonNumber(token) : plainNumber(token));
+      return `${lead}"\\u0000${numbers.length - 1}"`;
+    },
+  );
+  if (indexKey) return new ExactParser(text).parse();
+  if (numbers.length === 0) return parseNative(text);
+  // A text of its own that starts like a marker would be taken for one.
+  if (text.includes('\\u0000')) return new ExactParser(text).parse();
+  let value: JsonValue;
+  try {
+    value = JSON.parse(marked) as JsonValue;
+  } catch {
+    return new ExactParser(text).parse();
+  }
+  const restored = { count: 0 };
+  try {
+    restore(value, numbers, restored);
+  } catch {
+    // Nesting deeper than the call stack.
+    return new ExactParser(text).parse();
+  }
+  // A marker lost to a duplicate key: the exact pass gives the same value.
+  return restored.count === numbers.length ? value : new ExactParser(text).parse();
+}
+
+function parseNative(text: string): JsonValue {
+  try {
+    return JSON.parse(text) as JsonValue;
+  } catch (error) {
+    throw new JsonDecodeError(error instanceof Error ? error.message : String(error));
+  }
+}
+
+function isMarker(value: unknown): value is string {
+  return typeof value === 'string' && value.charCodeAt(0) === MARK;
+}
+
+/** Puts the numbers back where their markers stand, in place. */
+function restore(
+  value: JsonValue,
+  numbers: readonly (number | JsonNumber)[],
+  restored: { count: number },
+): void {
+  if (Array.isArray(value)) {
+    const list = value as JsonValue[];
+    for (let i = 0; i < list.length; i++) {
+      const item = list[i]!;
+      if (typeof item === 'object' && item !== null) restore(item, numbers, restored);
+      else if (isMarker(item)) {
+        list[i] = numbers[Number(item.slice(1))]!;
+        restored.count++;
+      }
+    }
+    return;
+  }
+  if (typeof value !== 'object' || value === null) return;
+  const object = value as Record<string, JsonValue>;
+  for (const key in object) {
+    const item = object[key]!;
+    if (typeof item === 'object' && item !== null) restore(item, numbers, restored);
+    else if (isMarker(item)) {
+      defineMember(object, key, numbers[Number(item.slice(1))]!);
+      restored.count++;
     }
   }
-  return new ExactParser(text).parse();
 }
 
 function firstNonBlank(text: string): number {

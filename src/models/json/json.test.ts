@@ -25,8 +25,10 @@ function plain(value: JsonValue): unknown {
   return value;
 }
 
-// Wrapping a text like this sends it through the exact pass.
-const forceExact = (text: string) => `[1.5,${text}]`;
+// Wrapping a text like these sends it down the marker path or the exact pass.
+const viaMarkers = (text: string) => `[1.5,${text}]`;
+const viaExact = (text: string) => `{"0":${text}}`;
+const inner = (value: JsonValue) => (Array.isArray(value) ? value.at(-1) : (value as JsonObject)['0'])!;
 
 describe('decodeJson', () => {
   it.each([
@@ -42,19 +44,26 @@ describe('decodeJson', () => {
     ['9007199254740993', '9007199254740993'],
     ['123456789012345678901234567890', '123456789012345678901234567890'],
   ])('reads %s keeping its written form', (raw, want) => {
-    for (const text of [raw, `[${raw}]`, `{"k": ${raw} }`, forceExact(raw)]) {
+    for (const text of [raw, `[${raw}]`, `{"k": ${raw} }`, viaMarkers(raw), viaExact(raw)]) {
       const value = decodeJson(text);
-      const n = Array.isArray(value) ? value.at(-1) : isJsonObject(value) ? value.k : value;
+      const n = Array.isArray(value) ? value.at(-1) : isJsonObject(value) ? (value.k ?? value['0']) : value;
       if (typeof want === 'number') expect(n).toBe(want);
       else expect(n).toEqual(new JsonNumber(want));
       expect(encodeJson(value)).toBe(text.replace(/ /g, ''));
     }
   });
 
-  it('does not mistake numbers inside texts for numbers', () => {
-    const value = decodeJson('{"at":"10:20:30.5, then","n":[1, 2]}') as JsonObject;
-    expect(value.at).toBe('10:20:30.5, then');
-    expect(value.n).toEqual([1, 2]);
+  it.each([
+    ['{"at":"10:20:30.5, then","n":[1, 2]}', { at: '10:20:30.5, then', n: [1, 2] }],
+    ['{"at":"x: 1.5, y","n":2.5}', { at: 'x: 1.5, y', n: new JsonNumber('2.5') }],
+    ['{"at":"\\u00000","n":2.5}', { at: '\u00000', n: new JsonNumber('2.5') }],
+    ['{"n":1.5,"n":2}', { n: 2 }],
+    ['{"n":1,"n":2.50}', { n: new JsonNumber('2.50') }],
+    ['{"__proto__":1.5}', JSON.parse('{"__proto__":1.5}')],
+  ])('does not mistake texts or lost duplicates for numbers: %s', (text, want) => {
+    const value = decodeJson(text);
+    expect(plain(value)).toEqual(plain(toJsonValue(want)));
+    expect(jsonText(value)).toBe(jsonText(toJsonValue(want)));
   });
 
   it.each([
@@ -108,17 +117,20 @@ describe('decodeJson', () => {
     '{1:2}',
     '[1.5,"\\ud800"x]',
   ])('refuses %j with a JsonDecodeError', (text) => {
-    expect(() => decodeJson(text)).toThrow(JsonDecodeError);
-    expect(() => decodeJson(forceExact(text))).toThrow(JsonDecodeError);
+    for (const wrapped of [text, viaMarkers(text), viaExact(text)]) {
+      expect(() => decodeJson(wrapped)).toThrow(JsonDecodeError);
+    }
   });
 
   it('survives deep nesting on both paths', () => {
     const depth = 200_000;
     const deep = `${'['.repeat(depth)}${']'.repeat(depth)}`;
     expect(Array.isArray(decodeJson(deep))).toBe(true);
-    expect(Array.isArray(decodeJson(forceExact(deep)))).toBe(true);
+    const withNumber = `${'['.repeat(depth)}1.5${']'.repeat(depth)}`;
+    for (const text of [viaMarkers(deep), viaExact(deep), withNumber])
+      expect(decodeJson(text)).toBeTypeOf('object');
     expect(() => decodeJson('['.repeat(depth))).toThrow(JsonDecodeError);
-    expect(() => decodeJson(forceExact('{"a":'.repeat(depth)))).toThrow(JsonDecodeError);
+    expect(() => decodeJson(viaExact('{"a":'.repeat(depth)))).toThrow(JsonDecodeError);
   });
 
   it('agrees with JSON.parse and writes back what JSON.stringify wrote, on both paths', () => {
@@ -128,9 +140,11 @@ describe('decodeJson', () => {
         const decoded = decodeJson(text);
         expect(plain(decoded)).toEqual(JSON.parse(text));
         if (!pretty) expect(encodeJson(decoded)).toBe(text);
-        const exact = decodeJson(forceExact(text)) as JsonValue[];
-        expect(plain(exact[1]!)).toEqual(JSON.parse(text));
-        expect(encodeJson(exact)).toBe(forceExact(JSON.stringify(value)));
+        for (const wrap of [viaMarkers, viaExact]) {
+          const wrapped = decodeJson(wrap(text));
+          expect(plain(inner(wrapped))).toEqual(JSON.parse(text));
+          expect(encodeJson(wrapped)).toBe(wrap(JSON.stringify(value)));
+        }
       }),
       { numRuns: 300 },
     );
