@@ -1,4 +1,5 @@
-import { channelNames, MethodChannel, PlatformException } from '../platform_channel';
+import { channelNames, MethodChannel } from '../platform_channel';
+import { orOnPlatformError } from './platform_fallback';
 
 const channel = new MethodChannel(channelNames.urlLauncher);
 
@@ -17,10 +18,8 @@ export function webLink(text: string): string | undefined {
 export async function openUrl(text: string): Promise<boolean> {
   const link = webLink(text);
   if (link === undefined) return false;
-  try {
-    return (await channel.invokeMethod<boolean>('launchUrl', { url: link })) === true;
-  } catch (error) {
-    if (error instanceof PlatformException) return false;
-    throw error;
-  }
+  return orOnPlatformError(
+    false,
+    async () => (await channel.invokeMethod<boolean>('launchUrl', { url: link })) === true,
+  );
 }

@@ -1,4 +1,5 @@
-import { channelNames, MethodChannel, PlatformException } from '../platform_channel';
+import { channelNames, MethodChannel } from '../platform_channel';
+import { orOnPlatformError } from './platform_fallback';
 import { showToast } from './toast';
 
 const BLOCKED_EXTENSIONS = new Set([
@@ -35,13 +36,10 @@ export function isBlockedFileName(name: string): boolean {
 
 /** The path of a picked image, or null when cancelled or on a platform error. */
 export async function pickImage(): Promise<string | null> {
-  try {
+  return orOnPlatformError(null, async () => {
     const path = await new MethodChannel(channelNames.imagePicker).invokeMethod<string>('pickImage');
     return typeof path === 'string' && path !== '' ? path : null;
-  } catch (error) {
-    if (error instanceof PlatformException) return null;
-    throw error;
-  }
+  });
 }
 
 function blockedToast(count: number): string {

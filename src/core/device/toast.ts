@@ -1,5 +1,6 @@
 import { colorToHex } from '../../shell/format/color';
-import { channelNames, MethodChannel, PlatformException } from '../platform_channel';
+import { channelNames, MethodChannel } from '../platform_channel';
+import { orOnPlatformError } from './platform_fallback';
 
 const channel = new MethodChannel(channelNames.toast);
 const WHITE = 0xffffffff;
@@ -7,7 +8,7 @@ const TOAST_BACKGROUND = 0xdd000000;
 
 /** A short toast at the bottom of the screen; platform errors are ignored. */
 export async function showToast(message: string): Promise<void> {
-  try {
+  await orOnPlatformError(undefined, async () => {
     await channel.invokeMethod('showToast', {
       message,
       gravity: 'bottom',
@@ -15,7 +16,5 @@ export async function showToast(message: string): Promise<void> {
       textColor: colorToHex(WHITE),
       backgroundColor: colorToHex(TOAST_BACKGROUND),
     });
-  } catch (error) {
-    if (!(error instanceof PlatformException)) throw error;
-  }
+  });
 }
