@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { keyValueStore, MemoryKeyValueBackend } from '../../core/stores/key_value_store';
@@ -58,6 +58,14 @@ describe('lock screen', () => {
     type('56');
     controller.clearDigits();
     expect(controller.enteredDigits).toBe('');
+  });
+
+  it('a stored code that is not text matches nothing', async () => {
+    await keyValueStore.open(new MemoryKeyValueBackend({ [storeKeys.localPass()]: 1234 }));
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { controller } = lock();
+    expect(controller.storedPass).toBe('');
+    quiet.mockRestore();
   });
 
   it('reads the stored code once, when created', async () => {

@@ -9,13 +9,23 @@ import { ThemeController } from '../theme/theme_controller';
 export const wrongPassMessage = 'رمز عبور اشتباه است';
 const CODE_LENGTH = 4;
 
+/** The stored code; an entry that is not text matches nothing rather than breaking the screen. */
+function storedLocalPass(): string {
+  try {
+    return LocalStore.readLocalPass();
+  } catch (error) {
+    console.error(`App-lock code unreadable: ${String(error)}`);
+    return '';
+  }
+}
+
 /** The app lock: four digits matched against the code kept on the device. */
 export class LockScreenController implements Controller {
   readonly theme = registry.find(ThemeController);
   enteredDigits = '';
 
   constructor(
-    readonly storedPass: string = LocalStore.readLocalPass(),
+    readonly storedPass: string = storedLocalPass(),
     private readonly toast: (message: string) => void = (m) => void AppUtils.showToast(m),
   ) {
     makeObservable(this, {
