@@ -1,12 +1,11 @@
 import { RefreshCw } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../core/route_context';
-import { AppText } from '../components/app_text';
 import { CustomButton } from '../components/custom_button';
 import { ResponsiveBox } from '../components/responsive_box';
-import { roleColor } from '../components/style_options';
 import { VectorAnimation } from '../components/vector_animation';
 import { DisconnectController } from './disconnect_controller';
+import { GateHeading } from './gate_parts';
 import { MessengerLinkRow } from './messenger_link_button';
 import { messengerHomePages } from './support_links';
 import './gate_pages.css';
@@ -18,13 +17,9 @@ export const DisconnectPage = observer(function DisconnectPage() {
     <main className="gate-page">
       <ResponsiveBox maxWidth={460} className="gate-column">
         <VectorAnimation src="lib/src/assets/gifs/disconnect.json" size={200} />
-        <AppText text="اتصال اینترنت برقرار نیست" bold fontSize={20} textAlign="center" as="h1" />
-        <AppText
+        <GateHeading
+          title="اتصال اینترنت برقرار نیست"
           text="لطفاً اتصال Wi-Fi یا داده‌ی موبایل خود را بررسی و دوباره تلاش کنید."
-          textAlign="center"
-          color={roleColor('text2')}
-          fontSize={14}
-          as="p"
         />
         <CustomButton
           busy={controller.checking}

@@ -1,6 +1,7 @@
-import { lazy } from 'react';
+import { type ComponentType, lazy } from 'react';
 import { gateRoutes } from '../../core/bootstrap/start_decision';
 import { lazyBinding, type RouteDefinition } from '../../core/navigation';
+import type { Controller } from '../../core/registry';
 import { RulesController } from '../rules/rules_controller';
 import { SplashController } from '../splash/splash_controller';
 import { SplashPage } from '../splash/splash_page';
@@ -16,36 +17,21 @@ const UserBanPage = lazy(() => import('./user_ban_page').then((m) => ({ default:
 const NewVersionPage = lazy(() => import('./new_version_page').then((m) => ({ default: m.NewVersionPage })));
 const LockScreenPage = lazy(() => import('./lock_screen_page').then((m) => ({ default: m.LockScreenPage })));
 
-export const splashRoute: RouteDefinition = {
-  name: gateRoutes.splash,
-  page: SplashPage,
-  binding: lazyBinding(SplashController, () => new SplashController()),
-};
+/** A route whose controller is registered lazily and made with no arguments. */
+function lazyRoute<T extends Controller>(
+  name: string,
+  page: ComponentType,
+  type: new () => T,
+): RouteDefinition {
+  return { name, page, binding: lazyBinding(type, () => new type()) };
+}
+
+export const splashRoute = lazyRoute(gateRoutes.splash, SplashPage, SplashController);
 
 export const gateRouteTable: readonly RouteDefinition[] = [
-  {
-    name: gateRoutes.rules,
-    page: RulesPage,
-    binding: lazyBinding(RulesController, () => new RulesController()),
-  },
-  {
-    name: gateRoutes.lockScreen,
-    page: LockScreenPage,
-    binding: lazyBinding(LockScreenController, () => new LockScreenController()),
-  },
-  {
-    name: gateRoutes.disconnect,
-    page: DisconnectPage,
-    binding: lazyBinding(DisconnectController, () => new DisconnectController()),
-  },
-  {
-    name: gateRoutes.userBan,
-    page: UserBanPage,
-    binding: lazyBinding(UserBanController, () => new UserBanController()),
-  },
-  {
-    name: gateRoutes.newVersion,
-    page: NewVersionPage,
-    binding: lazyBinding(NewVersionController, () => new NewVersionController()),
-  },
+  lazyRoute(gateRoutes.rules, RulesPage, RulesController),
+  lazyRoute(gateRoutes.lockScreen, LockScreenPage, LockScreenController),
+  lazyRoute(gateRoutes.disconnect, DisconnectPage, DisconnectController),
+  lazyRoute(gateRoutes.userBan, UserBanPage, UserBanController),
+  lazyRoute(gateRoutes.newVersion, NewVersionPage, NewVersionController),
 ];

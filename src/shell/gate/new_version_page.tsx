@@ -5,13 +5,11 @@ import { BuildEnv } from '../../core/build_env';
 import { currentAppConfig, currentAppVersion } from '../../core/config/app_config_state';
 import { useController } from '../../core/route_context';
 import { AppText } from '../components/app_text';
-import { CustomCard } from '../components/custom_card';
 import { ResponsiveBox } from '../components/responsive_box';
 import { roleColor } from '../components/style_options';
+import { BrandActionCard, GateHeading, GateNote, SupportEmail } from './gate_parts';
 import { NewVersionController } from './new_version_controller';
 import { openStoreDownload, storeNoteText, storeOptionFor, versionText } from './store_options';
-import { supportEmail } from './support_links';
-import { brandGradient } from './user_ban_page';
 import './gate_pages.css';
 
 function download(): Promise<void> {
@@ -47,13 +45,9 @@ export const NewVersionPage = observer(function NewVersionPage() {
     <main className="gate-page">
       <ResponsiveBox maxWidth={460} className="gate-column">
         <img className="update-image" src="lib/src/assets/images/update.png" alt="" />
-        <AppText text="نسخه‌ی جدیدی از مورالتو منتشر شده است" bold fontSize={19} textAlign="center" as="h1" />
-        <AppText
+        <GateHeading
+          title="نسخه‌ی جدیدی از مورالتو منتشر شده است"
           text="برای ادامه‌ی استفاده از مورالتو، لطفاً آخرین نسخه را دانلود و نصب کنید."
-          textAlign="center"
-          color={roleColor('text2')}
-          fontSize={14}
-          as="p"
         />
         <div className="versions-panel">
           <VersionBox
@@ -71,12 +65,11 @@ export const NewVersionPage = observer(function NewVersionPage() {
           />
         </div>
         {option.badgeAsset === undefined ? (
-          <CustomCard gradient={brandGradient} width="100%" radius={14} padding={16} onTap={download}>
-            <span className="gate-card-content">
-              <Download size={22} color="#ffffff" aria-hidden="true" />
-              <AppText text={option.label} bold color="#ffffff" fontSize={15} />
-            </span>
-          </CustomCard>
+          <BrandActionCard
+            icon={<Download size={22} color="#ffffff" aria-hidden="true" />}
+            label={option.label}
+            onTap={download}
+          />
         ) : (
           <button
             type="button"
@@ -95,21 +88,8 @@ export const NewVersionPage = observer(function NewVersionPage() {
           as="p"
         />
         <div className="gate-contact">
-          <AppText
-            text="با ما درتماس باشید"
-            color={roleColor('text2')}
-            fontSize={14}
-            textAlign="center"
-            as="p"
-          />
-          <AppText
-            text={supportEmail}
-            textDirection="ltr"
-            color={roleColor('text2')}
-            fontSize={14}
-            textAlign="center"
-            as="p"
-          />
+          <GateNote text="با ما درتماس باشید" />
+          <SupportEmail />
         </div>
       </ResponsiveBox>
     </main>
