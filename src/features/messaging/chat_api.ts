@@ -1,7 +1,6 @@
 import { getApiClient } from '../../core/http/api_client';
 import { callApi, requireListData } from '../../core/http/envelope';
 import { ChatRoom } from '../../models/chat_room';
-import { isJsonObject } from '../../models/json';
 
 /** The chat resource. */
 export class ChatApi {
@@ -10,10 +9,7 @@ export class ChatApi {
     return callApi(async () => {
       const client = await getApiClient();
       const list = requireListData((await client.get('/chats/rooms/')).data);
-      return list.map((item) => {
-        if (!isJsonObject(item)) throw new TypeError('A chat room is not an object');
-        return ChatRoom.fromJson(item);
-      });
+      return list.map(ChatRoom.fromListItem);
     });
   }
 }

@@ -1,0 +1,130 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { encryptPayload } from '../core/cipher/app_cipher';
+import {
+  defaultAppConfig,
+  resetRemoteConfigForTests,
+  setCurrentAppConfig,
+} from '../core/config/app_config_state';
+import { navigation } from '../core/navigation';
+import { registry } from '../core/registry';
+import { LocalStore } from '../core/stores/local_store';
+import { AppConfig } from '../models/app_config';
+import { BaseController } from '../shell/home/base_controller';
+import { type FakePush, setUpHome } from '../test/home_fixture';
+import { advance, flushPromises } from '../test/time';
+import { NotificationService } from './notification_service';
+import { routeNotification } from './route_notification';
+
+let push: FakePush;
+let opened: string[];
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  ({ push, opened } = await setUpHome(['/rules', '/settings']));
+  vi.spyOn(BaseController.prototype, 'onInit').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  resetRemoteConfigForTests();
+});
+
+function pushSwitchedOff(): void {
+  const c = defaultAppConfig;
+  setCurrentAppConfig(
+    new AppConfig(c.adPlatform, c.forcedAdType, c.adPerClick, false, '', false, '', '', '', false),
+  );
+}
+
+const visible = (data: string) => ({ data: { data }, notification: { title: 'پروژه جدید', body: 'متن' } });
+
+describe('NotificationService start', () => {
+  it('gives up after 3 s when the push service does not answer, attaching no listener', async () => {
+    push.initialize = () => new Promise((resolve) => setTimeout(resolve, 4000));
+    const started = new NotificationService().init();
+    await advance(3000);
+    await started;
+    await advance(2000);
+    expect(push.foreground).toBeUndefined();
+    expect(push.onTap).toBeUndefined();
+  });
+
+  it('does nothing while push is switched off: no listeners, no topics, an empty pid', async () => {
+    pushSwitchedOff();
+    const service = new NotificationService();
+    await service.init();
+    await service.subscribeToTopic('new-projects');
+    expect([push.foreground, push.topics, await service.pushTokenOrEmpty()]).toEqual([undefined, [], '']);
+  });
+
+  it('gives an empty pid when the token does not come within 3 s', async () => {
+    push.token = undefined;
+    expect(await new NotificationService().pushTokenOrEmpty()).toBe('');
+  });
+});
+
+describe('NotificationService messages and taps', () => {
+  beforeEach(async () => {
+    await new NotificationService().init();
+  });
+
+  it('shows every visible foreground message as its own notification, and nothing for data only', async () => {
+    push.foreground?.(visible('x'));
+    push.foreground?.(visible('x'));
+    push.foreground?.({ data: { data: 'y' } });
+    await flushPromises();
+    expect(push.shown.map((n) => n.payload)).toEqual(['x', 'x']);
+    expect(push.shown[0]?.id).not.toBe(push.shown[1]?.id);
+  });
+
+  it('routes a tapped notification at once and logs one it cannot read', async () => {
+    void navigation.offAllNamed('/base');
+    const base = registry.find(BaseController);
+    push.onTap?.(encryptPayload({ type: 'new-post' }));
+    await flushPromises();
+    expect(base.currentTab).toBe(1);
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    push.onTap?.('not a cipher text');
+    expect(log.mock.calls.at(-1)?.[0]).toMatch(/^Failed to handle local notification tap: /);
+  });
+
+  it('parks a message that opened the app until the shell asks, which waits 1.5 s', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    push.opened?.({ data: { data: encryptPayload({ type: 'new-post' }) } });
+    await flushPromises();
+    expect(LocalStore.readPendingNotification()).toEqual({ type: 'new-post' });
+    void navigation.offAllNamed('/base');
+    const base = registry.find(BaseController);
+    void new NotificationService().handlePendingNotification();
+    await advance(1499);
+    expect(base.currentTab).toBe(0);
+    await advance(1);
+    expect(base.currentTab).toBe(1);
+  });
+
+  it('removes an empty pending entry without routing', async () => {
+    await LocalStore.savePendingNotification({ data: encryptPayload({}) });
+    void navigation.offAllNamed('/settings');
+    await new NotificationService().handlePendingNotification();
+    expect(LocalStore.readPendingNotification()).toEqual({});
+    expect(navigation.currentRouteName).toBe('/settings');
+  });
+});
+
+describe('routeNotification', () => {
+  it.each([
+    [{ link: 'https://example.com/a' }, ['https://example.com/a']],
+    [{ link: 'https://example.com/a', type: 'unknown-type' }, []],
+    [{ link: 'https://example.com/a', type: '' }, ['https://example.com/a']],
+  ])('%j opens %j', async (map, links) => {
+    void navigation.offAllNamed('/settings');
+    await routeNotification(map);
+    expect(opened).toEqual(links);
+  });
+
+  it('does nothing while a gate route is on screen', async () => {
+    void navigation.offAllNamed('/rules');
+    await routeNotification({ link: 'https://example.com/a' });
+    expect(opened).toEqual([]);
+  });
+});

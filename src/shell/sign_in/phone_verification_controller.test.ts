@@ -1,0 +1,216 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { postJson } from '../../../server/test/http';
+import { ApiException } from '../../core/http/api_exception';
+import { navigation } from '../../core/navigation';
+import { registry } from '../../core/registry';
+import { keyValueStore, MemoryKeyValueBackend } from '../../core/stores/key_value_store';
+import { LocalStore } from '../../core/stores/local_store';
+import { type ApiTestBed, startApiTestBed } from '../../test/api_session';
+import { type FakePush, setUpHome, topDialogMessage } from '../../test/home_fixture';
+import { advance, flushPromises } from '../../test/time';
+import { AuthApi } from './auth_api';
+import {
+  PhoneStep,
+  PhoneVerificationController,
+  RESEND_WINDOW_SECONDS,
+} from './phone_verification_controller';
+import { validateOtpCode, validatePhoneNumber } from './sign_in_validators';
+
+/** The controller with its two forms shown, as the screen mounts them. */
+async function openPage(): Promise<PhoneVerificationController> {
+  void navigation.offAllNamed('/phone-verification');
+  const c = registry.find(PhoneVerificationController);
+  c.phoneFormKey.mount();
+  c.phoneFormKey.field('phone', c.phoneInput, validatePhoneNumber);
+  c.codeFormKey.mount();
+  c.codeFormKey.field('code', c.codeInput, validateOtpCode);
+  return c;
+}
+
+function dialogs(): number {
+  return navigation.stack.filter((e) => e.kind === 'dialog').length;
+}
+
+async function routes(): Promise<void> {
+  const { lazyBinding } = await import('../../core/navigation');
+  navigation.setRoutes([
+    ...['/base', '/rules'].map((name) => ({ name, page: () => null })),
+    {
+      name: '/phone-verification',
+      page: () => null,
+      binding: lazyBinding(PhoneVerificationController, () => new PhoneVerificationController()),
+    },
+  ]);
+}
+
+describe('phone step and resend window', () => {
+  let requestOtp: ReturnType<typeof vi.spyOn>;
+  beforeEach(async () => {
+    vi.useFakeTimers();
+    await setUpHome();
+    await routes();
+    requestOtp = vi.spyOn(AuthApi.prototype, 'requestOtp').mockResolvedValue({ success: true });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('sends one request for two quick taps, in Latin digits, and counts the resend window down', async () => {
+    const c = await openPage();
+    c.phoneInput.text = '۰۹۱۲۱۲۳۴۵۶۷';
+    await Promise.all([c.requestCode(), c.requestCode()]);
+    expect(requestOtp).toHaveBeenCalledTimes(1);
+    expect(requestOtp).toHaveBeenCalledWith('09121234567');
+    expect([c.step, c.countdown, c.isLoading]).toEqual([PhoneStep.code, RESEND_WINDOW_SECONDS, false]);
+    await advance(1000);
+    expect(c.countdown).toBe(299);
+    await advance((RESEND_WINDOW_SECONDS - 1) * 1000);
+    expect(c.countdown).toBe(0);
+    await advance(5000);
+    expect(c.countdown).toBe(0);
+  });
+
+  it.each([['۰۹۱۲۱۲۳۴۵۶'], ['۱۹۱۲۱۲۳۴۵۶۷'], ['']])(
+    'sends nothing for %j and shows the message',
+    async (phone) => {
+      const c = await openPage();
+      c.phoneInput.text = phone;
+      await c.requestCode();
+      expect(requestOtp).not.toHaveBeenCalled();
+      expect(c.phoneFormKey.errorOf('phone')).toBe(validatePhoneNumber(phone));
+      expect(c.isLoading).toBe(false);
+    },
+  );
+
+  it('stays on the phone step, silently, when the reply is not a success', async () => {
+    requestOtp.mockResolvedValue({ success: false });
+    const c = await openPage();
+    c.phoneInput.text = '09121234567';
+    await c.requestCode();
+    expect([c.step, c.countdown, dialogs()]).toEqual([PhoneStep.phone, 0, 0]);
+  });
+
+  it('goes back to the phone, keeping it, and a new request restarts the window', async () => {
+    const c = await openPage();
+    c.phoneInput.text = '09121234567';
+    await c.requestCode();
+    await advance(42_000);
+    c.codeInput.text = '12';
+    c.editPhone();
+    expect([c.step, c.countdown, c.codeInput.text, c.phoneInput.text]).toEqual([
+      PhoneStep.phone,
+      0,
+      '',
+      '09121234567',
+    ]);
+    await c.requestCode();
+    expect(c.countdown).toBe(RESEND_WINDOW_SECONDS);
+  });
+
+  it('shows an API failure in the error dialog and frees the buttons', async () => {
+    requestOtp.mockRejectedValue(new ApiException('network_error', 'خطا در برقراری ارتباط با سرور'));
+    const c = await openPage();
+    c.phoneInput.text = '09121234567';
+    const done = c.requestCode();
+    await flushPromises();
+    expect(dialogs()).toBe(1);
+    navigation.back();
+    await done;
+    expect([c.step, c.isLoading]).toEqual([PhoneStep.phone, false]);
+  });
+
+  it('stops its tick when the page closes', async () => {
+    const c = await openPage();
+    void navigation.offAllNamed('/rules');
+    expect(c.resendTimer).toBeUndefined();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('code verification against the server', () => {
+  let bed: ApiTestBed;
+  let push: FakePush;
+  beforeAll(async () => {
+    bed = await startApiTestBed();
+  });
+  afterAll(() => bed.close());
+  beforeEach(async () => {
+    ({ push } = await setUpHome([], { stores: false }));
+    bed.secure.values.clear();
+    await keyValueStore.open(new MemoryKeyValueBackend());
+    await postJson(`${bed.server.api}/__test/reset`, {});
+    await routes();
+  });
+
+  async function codeOf(phone: string): Promise<string> {
+    const res = await fetch(`${bed.server.api}/__test/otp?phone=${phone}`);
+    return ((await res.json()) as { data: { code: string } }).data.code;
+  }
+
+  it('signs in: tokens and user stored, logged in, both topics, and the home shell alone', async () => {
+    const c = await openPage();
+    c.phoneInput.text = '۰۹۱۲۰۰۰۰۰۰۱';
+    await c.requestCode();
+    c.codeInput.text = await codeOf('09120000001');
+    await c.verifyCode();
+    await flushPromises();
+    expect(navigation.stack.map((e) => e.name)).toEqual(['/base']);
+    expect((await LocalStore.readCurrentUser()).username).toBe('sara');
+    expect(LocalStore.isLoggedIn()).toBe(true);
+    expect(push.topics).toEqual(['public-notifications', 'new-projects']);
+    expect(bed.secure.values.get('access_token')).toBeTruthy();
+  });
+
+  it("shows the server's message for a wrong code, under the cells and in the dialog", async () => {
+    const c = await openPage();
+    c.phoneInput.text = '09120000001';
+    await c.requestCode();
+    const code = await codeOf('09120000001');
+    c.codeInput.text = code === '0000' ? '1111' : '0000';
+    const done = c.verifyCode();
+    await vi.waitFor(() => expect(dialogs()).toBe(1));
+    expect(topDialogMessage()).toBe('کد تایید نادرست است.');
+    expect(c.codeError).toBe('کد تایید نادرست است.');
+    navigation.back();
+    await done;
+    expect([c.step, c.isLoading, LocalStore.isLoggedIn()]).toEqual([PhoneStep.code, false, false]);
+  });
+
+  it.each([
+    ['an HTML error page', { kind: 'error500' }, 'درخواست با خطا مواجه شد.'],
+    ['a dropped connection', { kind: 'drop' }, 'خطا در برقراری ارتباط با سرور'],
+  ])('answers %s with its message and leaves the button usable', async (_name, fault, message) => {
+    const c = await openPage();
+    c.phoneInput.text = '09120000001';
+    await bed.fault({ path: '/auth/request-otp/', times: 1, ...fault });
+    const done = c.requestCode();
+    await vi.waitFor(() => expect(dialogs()).toBe(1));
+    expect(topDialogMessage()).toBe(message);
+    navigation.back();
+    await done;
+    expect([c.isLoading, c.step]).toEqual([false, PhoneStep.phone]);
+  });
+
+  it('keeps the tokens but not the login when the reply has no user', async () => {
+    const c = await openPage();
+    c.phoneInput.text = '09120000001';
+    await c.requestCode();
+    c.codeInput.text = '1234';
+    await bed.fault({
+      path: '/auth/verify-otp/',
+      kind: 'respond',
+      times: 1,
+      bodyText: '{"success":true,"data":{"tokens":{"access":"a1","refresh":"r1"}}}',
+    });
+    const done = c.verifyCode();
+    await vi.waitFor(() => expect(dialogs()).toBe(1));
+    expect(topDialogMessage()).toBe('پاسخ نامعتبر از سرور دریافت شد.');
+    navigation.back();
+    await done;
+    expect(bed.secure.values.get('access_token')).toBe('a1');
+    expect(LocalStore.isLoggedIn()).toBe(false);
+    expect(navigation.currentRouteName).toBe('/phone-verification');
+  });
+});

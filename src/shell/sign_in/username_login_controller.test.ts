@@ -1,0 +1,93 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { postJson } from '../../../server/test/http';
+import { lazyBinding, navigation } from '../../core/navigation';
+import { registry } from '../../core/registry';
+import { keyValueStore, MemoryKeyValueBackend } from '../../core/stores/key_value_store';
+import { LocalStore } from '../../core/stores/local_store';
+import { type ApiTestBed, startApiTestBed } from '../../test/api_session';
+import { type FakePush, setUpHome, topDialogMessage } from '../../test/home_fixture';
+import { validatePassword, validateUsername } from './sign_in_validators';
+import { UsernameLoginController } from './username_login_controller';
+
+let bed: ApiTestBed;
+let push: FakePush;
+beforeAll(async () => {
+  bed = await startApiTestBed();
+});
+afterAll(() => bed.close());
+beforeEach(async () => {
+  ({ push } = await setUpHome([], { stores: false }));
+  bed.secure.values.clear();
+  await keyValueStore.open(new MemoryKeyValueBackend());
+  await postJson(`${bed.server.api}/__test/reset`, {});
+  navigation.setRoutes([
+    { name: '/base', page: () => null },
+    { name: '/phone-verification', page: () => null },
+    {
+      name: '/username-login',
+      page: () => null,
+      binding: lazyBinding(UsernameLoginController, () => new UsernameLoginController()),
+    },
+  ]);
+});
+
+async function openPage(username: string, password: string): Promise<UsernameLoginController> {
+  void navigation.offAllNamed('/phone-verification');
+  void navigation.toNamed('/username-login');
+  const c = registry.find(UsernameLoginController);
+  c.formKey.mount();
+  c.formKey.field('username', c.usernameInput, validateUsername);
+  c.formKey.field('password', c.passwordInput, validatePassword);
+  c.usernameInput.text = username;
+  c.passwordInput.text = password;
+  return c;
+}
+
+async function loginRequests(): Promise<number> {
+  return (await bed.requests()).filter((r) => r.path === '/auth/login/username/').length;
+}
+
+describe('UsernameLoginController', () => {
+  it('signs in with the name trimmed and the password as typed, replacing the whole stack', async () => {
+    const c = await openPage('  sara ', 'sara-pass-1');
+    await c.login();
+    expect(navigation.stack.map((e) => e.name)).toEqual(['/base']);
+    expect(LocalStore.isLoggedIn()).toBe(true);
+    expect((await LocalStore.readCurrentUser()).username).toBe('sara');
+    expect(push.topics).toEqual(['public-notifications', 'new-projects']);
+  });
+
+  it('sends nothing for a blank name and keeps the busy flag clear', async () => {
+    const c = await openPage('   ', 'x');
+    await c.login();
+    expect(c.formKey.errorOf('username')).toBe('نام کاربری را وارد کنید');
+    expect([c.isLoading, await loginRequests()]).toEqual([false, 0]);
+  });
+
+  it("shows the server's refusal in the error dialog, keeping the inputs", async () => {
+    const c = await openPage('sara', 'sara-pass-1 ');
+    const done = c.login();
+    await vi.waitFor(() => expect(topDialogMessage()).toBe('نام کاربری یا رمز عبور اشتباه است.'));
+    expect(c.isLoading).toBe(true);
+    navigation.back();
+    await done;
+    expect([c.isLoading, c.passwordInput.text, LocalStore.isLoggedIn()]).toEqual([
+      false,
+      'sara-pass-1 ',
+      false,
+    ]);
+  });
+
+  it('lets a reply without a data object fail without a dialog, clearing the busy flag', async () => {
+    const c = await openPage('sara', 'sara-pass-1');
+    await bed.fault({
+      path: '/auth/login/username/',
+      kind: 'respond',
+      times: 1,
+      bodyText: '{"success":true}',
+    });
+    await expect(c.login()).rejects.toThrow(TypeError);
+    expect([c.isLoading, topDialogMessage()]).toEqual([false, undefined]);
+  });
+});

@@ -1,0 +1,109 @@
+import { vi } from 'vitest';
+import { AdManager } from '../core/ads/ad_manager';
+import { lazyBinding, navigation } from '../core/navigation';
+import { channelNames, setMethodCallHandler } from '../core/platform_channel';
+import { PERMANENT_OWNER, registry } from '../core/registry';
+import { keyValueStore, MemoryKeyValueBackend } from '../core/stores/key_value_store';
+import { MemorySecureStore, setSecureStore } from '../core/stores/secure_store';
+import type {
+  LocalNotificationRequest,
+  PushListener,
+  PushMessage,
+} from '../notification-services/push_messaging';
+import { setPushPlatform } from '../notification-services/push_platform';
+import { type AppLinkListener, setAppLinkSource } from '../platform/app_links';
+import { BaseController } from '../shell/home/base_controller';
+import { MyProfileController } from '../shell/my_profile/my_profile_controller';
+import { ThemeController } from '../shell/theme/theme_controller';
+
+const Blank = () => null;
+
+/** App links a test sends by hand. */
+export class FakeAppLinks {
+  readonly listeners = new Set<AppLinkListener>();
+  listen(listener: AppLinkListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  send(link: string): void {
+    for (const l of [...this.listeners]) l(new URL(link));
+  }
+}
+
+/** A push service and local facility that record what the app asks of them. */
+export class FakePush {
+  readonly shown: LocalNotificationRequest[] = [];
+  readonly topics: string[] = [];
+  foreground: PushListener | undefined;
+  opened: PushListener | undefined;
+  onTap: ((payload: string | undefined) => void) | undefined;
+  initialize: () => Promise<void> = async () => {};
+  token: string | undefined = 'device-token';
+  initial: PushMessage | undefined;
+
+  platform() {
+    return {
+      push: {
+        initialize: () => this.initialize(),
+        requestPermission: async () => {},
+        getToken: async () => this.token,
+        subscribeToTopic: async (topic: string) => void this.topics.push(topic),
+        onForegroundMessage: (l: PushListener) => {
+          this.foreground = l;
+        },
+        onMessageOpened: (l: PushListener) => {
+          this.opened = l;
+        },
+        getInitialMessage: async () => this.initial,
+      },
+      local: {
+        initialize: async (onTap: (payload: string | undefined) => void) => {
+          this.onTap = onTap;
+        },
+        show: async (r: LocalNotificationRequest) => void this.shown.push(r),
+      },
+    };
+  }
+}
+
+/** Memory stores, the theme, the home routes with blank pages, and fakes for ads, links and push. */
+export async function setUpHome(extraRoutes: readonly string[] = [], { stores = true } = {}) {
+  if (stores) {
+    setSecureStore(new MemorySecureStore());
+    await keyValueStore.open(new MemoryKeyValueBackend());
+  }
+  registry.put(ThemeController, new ThemeController(), PERMANENT_OWNER);
+  vi.spyOn(AdManager.prototype, 'loadBaseAds').mockResolvedValue();
+  const links = new FakeAppLinks();
+  setAppLinkSource(links);
+  const push = new FakePush();
+  setPushPlatform(push.platform());
+  const toasts: string[] = [];
+  const opened: string[] = [];
+  setMethodCallHandler(channelNames.toast, async (_method, args) => {
+    toasts.push(String((args as { message: unknown }).message));
+    return null;
+  });
+  setMethodCallHandler(channelNames.urlLauncher, async (_method, args) => {
+    opened.push(String((args as { url: unknown }).url));
+    return true;
+  });
+  navigation.setRoutes([
+    { name: '/base', page: Blank, binding: lazyBinding(BaseController, () => new BaseController()) },
+    {
+      name: '/my-profile',
+      page: Blank,
+      binding: lazyBinding(MyProfileController, () => new MyProfileController()),
+    },
+    ...extraRoutes.map((name) => ({ name, page: Blank })),
+  ]);
+  return { links, push, toasts, opened };
+}
+
+/** The message of the error dialog on top, if one is open. */
+export function topDialogMessage(): string | undefined {
+  const top = navigation.top;
+  if (top?.kind !== 'dialog' || !top.render) return undefined;
+  const element = top.render() as { props?: { message?: unknown } };
+  return typeof element.props?.message === 'string' ? element.props.message : undefined;
+}
