@@ -1,3 +1,4 @@
+import { NotificationService } from '../../notification-services/notification_service';
 import { adManager } from '../ads/ad_services';
 import { AppUtils } from '../app_utils';
 import { AppConfigApi } from '../config/app_config_api';
@@ -16,7 +17,7 @@ export function defaultStartServices(): StartServices {
     currentConfig: currentAppConfig,
     setCurrentConfig: setCurrentAppConfig,
     setCurrentAppVersion,
-    startPush: async () => {},
+    startPush: () => new NotificationService().init(),
     startAds: () => adManager().initialize(),
     fetchCurrentUser: () => new UserApi().fetchCurrentUser(),
     saveCurrentUser: (json) => LocalStore.saveCurrentUser(json),
