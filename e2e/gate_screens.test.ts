@@ -84,6 +84,18 @@ describe('splash and rules', () => {
     expect(await page.evaluate(() => window.__morvaltoTest?.routeNames())).toEqual(['/phone-verification']);
   });
 
+  it('a slow server leaves the loader up and the buttons usable', async () => {
+    await fault({ path: '/rules/', kind: 'delay', delayMs: 2000 });
+    const { page } = await app.open();
+    const rules = route(page, '/rules');
+    await rules.getByRole('progressbar').waitFor();
+    await rules.getByRole('button', { name: /ادامه/ }).click();
+    expect(await toast(page)).toBe('قوانین برنامه را نپذیرفتهاید');
+    await rules.getByRole('checkbox').check();
+    await rules.getByRole('heading', { name: 'قوانین مورالتو' }).waitFor();
+    expect(await rules.getByRole('progressbar').count()).toBe(0);
+  });
+
   it('shows the bundled rules when the server answers HTML, and still moves on', async () => {
     await fault({ path: '/rules/', kind: 'error500' });
     const { page } = await app.open();
