@@ -13,6 +13,13 @@ import './gate_pages.css';
 
 const BAN_RED = '#d32f2f';
 
+// on top of the ban page, so back returns to it
+function openTickets(): void {
+  navigation.toNamed(gateRoutes.tickets).catch((error: unknown) => {
+    console.error(`Tickets could not open: ${String(error)}`);
+  });
+}
+
 /** A banned account: the reason, and the ways to support. */
 export const UserBanPage = observer(function UserBanPage() {
   const controller = useController(UserBanController, () => new UserBanController());
@@ -42,7 +49,7 @@ export const UserBanPage = observer(function UserBanPage() {
         <BrandActionCard
           icon={<Headset size={22} color="#ffffff" aria-hidden="true" />}
           label="مشاهده و ارسال تیکت پشتیبانی"
-          onTap={() => void navigation.toNamed(gateRoutes.tickets)}
+          onTap={openTickets}
         />
         <GateNote text="راه‌های دیگر ارتباط با پشتیبانی" />
         <MessengerLinkRow links={supportChannels} />
