@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { postJson } from '../server/test/http';
+import { acceptRules, darkMode, route, toastText } from './support/app_steps';
 import { type AppSession, screenshot, startApp } from './support/harness';
 import { buildWithTestHooks } from './support/test_build';
 
@@ -11,26 +12,12 @@ beforeAll(async () => {
 afterAll(() => app.close());
 beforeEach(() => app.reset());
 
-const noZwnj = (t: string | null) => (t ?? '').replace(/\u200c/g, '');
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]:not([hidden])`);
-
 async function fault(rule: Record<string, unknown>): Promise<void> {
   const res = await postJson(`${app.server.api}/__test/fault`, rule);
   expect(res.ok).toBe(true);
 }
 
 const clearFaults = () => postJson(`${app.server.api}/__test/faults/clear`, {});
-
-async function toast(page: Page): Promise<string> {
-  const status = page.locator('.app-toast');
-  await status.waitFor();
-  return noZwnj(await status.textContent());
-}
-
-async function darkMode(page: Page): Promise<void> {
-  await page.evaluate(() => localStorage.setItem('kv:theme', JSON.stringify('dark')));
-  await page.reload();
-}
 
 /** The logo's entry has faded it in fully. */
 const logoArrived = (page: Page) =>
@@ -41,9 +28,7 @@ const logoArrived = (page: Page) =>
 
 /** From the rules through the username sign-in to the home shell. */
 async function signIn(page: Page): Promise<void> {
-  const rules = route(page, '/rules');
-  await rules.getByRole('checkbox').check();
-  await rules.getByRole('button', { name: /ادامه/ }).click();
+  await acceptRules(page);
   await route(page, '/phone-verification')
     .getByRole('button', { name: /نام کاربری/ })
     .click();
@@ -76,7 +61,7 @@ describe('splash and rules', () => {
     await rules.getByRole('heading', { name: 'تعهدات کاربران' }).waitFor();
     await screenshot(page, 'gate-rules-light');
     await rules.getByRole('button', { name: /ادامه/ }).click();
-    expect(await toast(page)).toBe('قوانین برنامه را نپذیرفتهاید');
+    expect(await toastText(page)).toBe('قوانین برنامه را نپذیرفتهاید');
     await rules.getByText(/مورالتو را می.?پذیرم/).click();
     expect(await rules.getByRole('checkbox').isChecked()).toBe(true);
     await rules.getByRole('button', { name: /ادامه/ }).click();
@@ -90,7 +75,7 @@ describe('splash and rules', () => {
     const rules = route(page, '/rules');
     await rules.getByRole('progressbar').waitFor();
     await rules.getByRole('button', { name: /ادامه/ }).click();
-    expect(await toast(page)).toBe('قوانین برنامه را نپذیرفتهاید');
+    expect(await toastText(page)).toBe('قوانین برنامه را نپذیرفتهاید');
     await rules.getByRole('checkbox').check();
     await rules.getByRole('heading', { name: 'قوانین مورالتو' }).waitFor();
     expect(await rules.getByRole('progressbar').count()).toBe(0);
@@ -103,9 +88,7 @@ describe('splash and rules', () => {
     const rules = route(page, '/rules');
     await rules.getByRole('heading', { name: 'قوانین و مقررات استفاده از مورالتو' }).waitFor();
     await screenshot(page, 'gate-rules-dark');
-    await rules.getByRole('checkbox').check();
-    await rules.getByRole('button', { name: /ادامه/ }).click();
-    await route(page, '/phone-verification').waitFor();
+    await acceptRules(page);
   });
 });
 
@@ -120,7 +103,7 @@ describe('gate decisions of a signed-in user', () => {
     await screenshot(page, 'gate-disconnect-light');
     const retry = disconnect.getByRole('button', { name: 'تلاش دوباره' });
     await retry.click();
-    expect(await toast(page)).toBe('همچنان امکان اتصال به اینترنت وجود ندارد.');
+    expect(await toastText(page)).toBe('همچنان امکان اتصال به اینترنت وجود ندارد.');
     await expect.poll(() => retry.isEnabled()).toBe(true);
     await darkMode(page);
     await disconnect.getByRole('heading', { name: 'اتصال اینترنت برقرار نیست' }).waitFor();
@@ -184,7 +167,7 @@ describe('lock screen', () => {
     await press('۱', '۲');
     await screenshot(page, 'gate-lock-light');
     await press('دوباره', '۱', '۲', '۳', '۴');
-    expect(await toast(page)).toBe('رمز عبور اشتباه است');
+    expect(await toastText(page)).toBe('رمز عبور اشتباه است');
     await press('۲', '۵', '۸', '۰');
     await route(page, '/base').waitFor();
 
