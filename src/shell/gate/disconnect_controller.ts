@@ -2,9 +2,10 @@ import { action, makeObservable, observable } from 'mobx';
 import { defaultStartServices } from '../../core/bootstrap/default_start_services';
 import { isUpdateForced, retryRoute } from '../../core/bootstrap/start_decision';
 import type { StartServices } from '../../core/bootstrap/start_services';
+import { fetchFreshUser, refreshAppConfig } from '../../core/bootstrap/start_steps';
 import { navigation } from '../../core/navigation';
 import { type Controller, registry } from '../../core/registry';
-import { emptyUser, User } from '../../models/user';
+import { emptyUser, type User } from '../../models/user';
 import { ThemeController } from '../theme/theme_controller';
 
 export const stillOfflineMessage = 'همچنان امکان اتصال به اینترنت وجود ندارد.';
@@ -31,11 +32,7 @@ export class DisconnectController implements Controller {
         s.showToast(stillOfflineMessage);
         return;
       }
-      try {
-        s.setCurrentConfig(await s.fetchAppConfig());
-      } catch {
-        // the config in force stays
-      }
+      await refreshAppConfig(s);
       const signedIn = s.isLoggedIn();
       const user = signedIn ? await this.freshOrStoredUser() : emptyUser;
       const version = await s.getAppVersion();
@@ -54,13 +51,10 @@ export class DisconnectController implements Controller {
   }
 
   private async freshOrStoredUser(): Promise<User> {
-    const s = this.services;
     try {
-      const json = await s.fetchCurrentUser();
-      await s.saveCurrentUser(json);
-      return User.fromJson(json);
+      return await fetchFreshUser(this.services);
     } catch {
-      return s.readStoredUser();
+      return this.services.readStoredUser();
     }
   }
 }

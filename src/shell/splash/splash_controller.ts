@@ -2,9 +2,10 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { defaultStartServices } from '../../core/bootstrap/default_start_services';
 import { bootstrapRoute, isUpdateForced } from '../../core/bootstrap/start_decision';
 import type { StartServices } from '../../core/bootstrap/start_services';
+import { fetchFreshUser, refreshAppConfig } from '../../core/bootstrap/start_steps';
 import { navigation } from '../../core/navigation';
 import { type Controller, registry } from '../../core/registry';
-import { emptyUser, User } from '../../models/user';
+import { emptyUser, type User } from '../../models/user';
 import { AnimationController, frameTicker, type Ticker } from '../animation/animation_controller';
 import { ThemeController } from '../theme/theme_controller';
 import {
@@ -99,20 +100,12 @@ export class SplashController implements Controller, SplashAnimations {
     const version = await s.getAppVersion();
     s.setCurrentAppVersion(version);
     this.setFacts({ isOnline: await s.hasInternet() });
-    if (this.isOnline) {
-      try {
-        s.setCurrentConfig(await s.fetchAppConfig());
-      } catch {
-        // the built-in config stays in force
-      }
-    }
+    if (this.isOnline) await refreshAppConfig(s);
     if (s.currentConfig().push_notifications_enabled) await guarded('Push start', () => s.startPush());
     await guarded('Ads start', () => s.startAds());
     if (this.isLoggedIn && this.isOnline) {
       try {
-        const json = await s.fetchCurrentUser();
-        await s.saveCurrentUser(json);
-        this.setFacts({ user: User.fromJson(json) });
+        this.setFacts({ user: await fetchFreshUser(s) });
       } catch {
         // counts as not banned: the start never bans on a failed fetch
       }
