@@ -33,27 +33,6 @@ export const pulseTweenOf = (c: AnimationController, from: number, to: number): 
   },
 });
 
-/** Holds an animation that may be set once only; reading it before is an error too. */
-export class SetOnce<T> {
-  private held: { value: T } | undefined;
-
-  constructor(private readonly name: string) {}
-
-  get value(): T {
-    if (!this.held) throw new Error(`${this.name} is not set yet`);
-    return this.held.value;
-  }
-
-  get isSet(): boolean {
-    return this.held !== undefined;
-  }
-
-  set(value: T): void {
-    if (this.held) throw new Error(`${this.name} is already set`);
-    this.held = { value };
-  }
-}
-
 export interface LogoFrame {
   readonly scale: number;
   readonly opacity: number;

@@ -13,11 +13,12 @@ import {
   logoOpacityOf,
   logoScaleOf,
   pulseTweenOf,
-  SetOnce,
   type SplashAnimations,
 } from './splash_animations';
 
 const ENTRY_MS = 1500;
+
+type AnimationField = keyof SplashAnimations | 'pulseController';
 
 /** Plays the splash intro while the start-up decision runs. */
 export class SplashController implements Controller, SplashAnimations {
@@ -26,13 +27,14 @@ export class SplashController implements Controller, SplashAnimations {
   isOnline = false;
   user: User = emptyUser;
 
-  private readonly logo = new SetOnce<AnimationController>('logoController');
-  private readonly logoOpacityAnim = new SetOnce<Animated>('logoOpacity');
-  private readonly logoScaleAnim = new SetOnce<Animated>('logoScale');
-  private readonly pulse = new SetOnce<AnimationController>('pulseController');
-  private readonly pulseScaleAnim = new SetOnce<Animated>('pulseScale');
-  private readonly pulseOpacityAnim = new SetOnce<Animated>('pulseOpacity');
-  private readonly dots = new SetOnce<AnimationController>('dotsController');
+  // set once each, in onInit; a second assignment is a programming error
+  declare readonly logoController: AnimationController;
+  declare readonly logoOpacity: Animated;
+  declare readonly logoScale: Animated;
+  declare readonly pulseController: AnimationController;
+  declare readonly pulseScale: Animated;
+  declare readonly pulseOpacity: Animated;
+  declare readonly dotsController: AnimationController;
   private closed = false;
 
   constructor(
@@ -47,41 +49,19 @@ export class SplashController implements Controller, SplashAnimations {
     });
   }
 
-  get logoController(): AnimationController {
-    return this.logo.value;
-  }
-  get logoOpacity(): Animated {
-    return this.logoOpacityAnim.value;
-  }
-  get logoScale(): Animated {
-    return this.logoScaleAnim.value;
-  }
-  get pulseController(): AnimationController {
-    return this.pulse.value;
-  }
-  get pulseScale(): Animated {
-    return this.pulseScaleAnim.value;
-  }
-  get pulseOpacity(): Animated {
-    return this.pulseOpacityAnim.value;
-  }
-  get dotsController(): AnimationController {
-    return this.dots.value;
-  }
-
   /** The three controllers the page listens to. */
   get animationControllers(): readonly AnimationController[] {
     return [this.logoController, this.pulseController, this.dotsController];
   }
 
   onInit(): void {
-    this.logo.set(new AnimationController(ENTRY_MS, this.ticker));
-    this.logoOpacityAnim.set(logoOpacityOf(this.logoController));
-    this.logoScaleAnim.set(logoScaleOf(this.logoController));
-    this.pulse.set(new AnimationController(ENTRY_MS, this.ticker));
-    this.pulseScaleAnim.set(pulseTweenOf(this.pulseController, 1.0, 1.08));
-    this.pulseOpacityAnim.set(pulseTweenOf(this.pulseController, 1.0, 0.7));
-    this.dots.set(new AnimationController(ENTRY_MS, this.ticker));
+    const logo = this.setOnce('logoController', new AnimationController(ENTRY_MS, this.ticker));
+    this.setOnce('logoOpacity', logoOpacityOf(logo));
+    this.setOnce('logoScale', logoScaleOf(logo));
+    const pulse = this.setOnce('pulseController', new AnimationController(ENTRY_MS, this.ticker));
+    this.setOnce('pulseScale', pulseTweenOf(pulse, 1.0, 1.08));
+    this.setOnce('pulseOpacity', pulseTweenOf(pulse, 1.0, 0.7));
+    this.setOnce('dotsController', new AnimationController(ENTRY_MS, this.ticker));
     void this.startAnimations();
     this.bootstrap().catch((error: unknown) => console.error(`Bootstrap failed: ${String(error)}`));
   }
@@ -119,7 +99,15 @@ export class SplashController implements Controller, SplashAnimations {
 
   onClose(): void {
     this.closed = true;
-    for (const c of [this.logo, this.pulse, this.dots]) if (c.isSet) c.value.dispose();
+    for (const name of ['logoController', 'pulseController', 'dotsController'] as const) {
+      if (Object.hasOwn(this, name)) this[name].dispose();
+    }
+  }
+
+  private setOnce<K extends AnimationField>(name: K, value: SplashController[K]): SplashController[K] {
+    if (Object.hasOwn(this, name)) throw new Error(`${name} is already set`);
+    Object.defineProperty(this, name, { value, enumerable: true });
+    return value;
   }
 
   private setFacts(facts: Partial<Pick<SplashController, 'isLoggedIn' | 'isOnline' | 'user'>>): void {
