@@ -44,6 +44,15 @@ describe('component gallery', () => {
     expect(plain(await page.getByText(/کد کامل/).textContent())).toBe('کد کامل: ۱۲۳۴');
   });
 
+  it('sizes the empty state from the screen width', async () => {
+    const page = await openGallery(app);
+    const box = await page.locator('.empty-state').evaluate((el) => {
+      const cs = getComputedStyle(el);
+      return [cs.marginLeft, cs.marginRight, cs.paddingLeft, cs.paddingTop].map(parseFloat);
+    });
+    expect(box).toEqual([39, 39, 19.5, 45]);
+  });
+
   it('a busy button shows the dots and takes no taps', async () => {
     const page = await openGallery(app);
     const send = page.getByRole('button', { name: 'ارسال', exact: true });

@@ -56,7 +56,7 @@ describe('report sheet', () => {
     expect((await field.inputValue()).length).toBe(500);
     await page.keyboard.type('بب');
     expect((await field.inputValue()).length).toBe(500);
-    expect(await sheet.getByText('500/500').isVisible()).toBe(true);
+    expect(await sheet.getByText('۵۰۰/۵۰۰').isVisible()).toBe(true);
 
     await sheet.getByRole('button', { name: /ارسال گزارش/ }).click();
     await sheet.waitFor({ state: 'detached' });

@@ -108,9 +108,15 @@ export function LoaderSamples() {
   return (
     <GallerySection title="بارگذاری و حالت خالی">
       <div className="gallery-row">
-        <ThreeDotsLoader />
-        <ThreeDotsLoader dotSize={4} color={roleColor('accent')} />
-        <ThreeDotsLoader dotSize={40} color={roleColor('accent2')} />
+        <span className="gallery-loader">
+          <ThreeDotsLoader />
+        </span>
+        <span className="gallery-loader">
+          <ThreeDotsLoader dotSize={4} color={roleColor('accent')} />
+        </span>
+        <span className="gallery-loader">
+          <ThreeDotsLoader dotSize={40} color={roleColor('accent2')} />
+        </span>
       </div>
       <EmptyStateView message="هنوز پروژه‌ای ثبت نشده است." />
     </GallerySection>
