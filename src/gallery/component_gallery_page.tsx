@@ -13,6 +13,11 @@ import { DialogSamples, FaqSamples, FieldSamples } from './input_samples';
 
 export const GALLERY_ROUTE = '/component-gallery';
 
+const modes = [
+  ['light', 'روشن'],
+  ['dark', 'تیره'],
+] as const;
+
 const ComponentGalleryPage = observer(function ComponentGalleryPage() {
   const demo = useController(GalleryDemo, () => new GalleryDemo());
   const [theme] = useState(() => registry.find(ThemeController));
@@ -20,22 +25,17 @@ const ComponentGalleryPage = observer(function ComponentGalleryPage() {
     <main className="gallery" dir="rtl">
       <header className="gallery-bar">
         <AppText as="h1" text="اجزای رابط" bold fontSize={17} className="gallery-bar__title" />
-        <button
-          type="button"
-          className="gallery-bar__mode"
-          aria-pressed={theme.mode === 'light'}
-          onClick={() => theme.selectThemeMode('light')}
-        >
-          روشن
-        </button>
-        <button
-          type="button"
-          className="gallery-bar__mode"
-          aria-pressed={theme.mode === 'dark'}
-          onClick={() => theme.selectThemeMode('dark')}
-        >
-          تیره
-        </button>
+        {modes.map(([mode, label]) => (
+          <button
+            key={mode}
+            type="button"
+            className="gallery-bar__mode"
+            aria-pressed={theme.mode === mode}
+            onClick={() => theme.selectThemeMode(mode)}
+          >
+            {label}
+          </button>
+        ))}
         <button
           type="button"
           className="gallery-bar__mode"
