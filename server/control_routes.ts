@@ -67,6 +67,22 @@ export function controlRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.get('/__test/requests', async () => ok(ctx.state.requests));
 
+  // what a multipart body held, part by part in order, and the query as it arrived
+  app.post('/__test/echo', async (request) => {
+    const query = new URL(request.url, 'http://local').search;
+    if (!request.isMultipart()) return ok({ query, json: request.body ?? null });
+    const parts: { name: string; value?: string; fileName?: string; size?: number }[] = [];
+    for await (const part of request.parts()) {
+      if (part.type === 'file')
+        parts.push({ name: part.fieldname, fileName: part.filename, size: (await part.toBuffer()).length });
+      else parts.push({ name: part.fieldname, value: String(part.value) });
+    }
+    return ok({ query, parts });
+  });
+
+  // a redirect to a missing page, for probes
+  app.get('/__test/redirect-missing', async (_request, reply) => reply.redirect('/api/no/such/', 302));
+
   // an empty reply with any status, for probes
   app.get('/__test/status/:code', async (request, reply) => {
     const code = Number((request.params as Record<string, string>).code);

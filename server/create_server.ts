@@ -9,6 +9,7 @@ import { registerApiRoutes } from './routes';
 import { createState } from './state';
 import { staticFiles } from './static_files';
 
+const MAX_LOGGED_REQUESTS = 2000;
 const HTML_ERROR_PAGE = '<!doctype html><html><body><h1>500 Internal Server Error</h1></body></html>';
 
 export interface SubstituteServer {
@@ -55,8 +56,12 @@ export async function createServer(options: ServerOptions = {}): Promise<Substit
     const path = new URL(request.url, 'http://local').pathname;
     if (!path.startsWith(`${API_PREFIX}/`)) return;
     const apiPath = path.slice(API_PREFIX.length);
-    if (!apiPath.startsWith('/__test/'))
-      context.state.requests.push(requestRecord(request.method, apiPath, request.headers.authorization));
+    // the request log is for tests only, and bounded
+    if (options.controlRoutes && !apiPath.startsWith('/__test/')) {
+      const log = context.state.requests;
+      log.push(requestRecord(request.method, apiPath, request.headers.authorization));
+      if (log.length > MAX_LOGGED_REQUESTS) log.splice(0, log.length - MAX_LOGGED_REQUESTS);
+    }
     const fault = context.faults.take(request.method, apiPath);
     if (!fault) return;
     if (fault.kind === 'delay') await new Promise((r) => setTimeout(r, fault.delayMs ?? 1000));

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { isAxiosError } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { postJson } from '../../../server/test/http';
 import { type ApiTestBed, startApiTestBed } from '../../test/api_session';
@@ -11,7 +12,7 @@ import { getApiClient } from './api_client';
 import { ApiException } from './api_exception';
 import { callApi, requireObjectData } from './envelope';
 import { tokenKeys } from './session_tokens';
-import { hasPendingRefresh } from './token_refresh';
+import { hasPendingRefresh, refreshAccessToken } from './token_refresh';
 
 let bed: ApiTestBed;
 const Page = () => null;
@@ -71,6 +72,8 @@ function expectSessionKept() {
 describe('token refresh', () => {
   it('sends the bearer token and, for three 401 replies at once, one refresh; all three are re-sent', async () => {
     const old = await bed.signIn(1, { expiredAccess: true });
+    // the refresh is slow, so all three 401 replies arrive while it runs
+    await bed.fault({ path: '/auth/refresh/', kind: 'delay', delayMs: 150, times: 1 });
     const users = await Promise.all([fetchMe(), fetchMe(), fetchMe()]);
     expect(users.map((u) => u.first_name)).toEqual(['سارا', 'سارا', 'سارا']);
     const access = bed.secure.values.get(tokenKeys.access) ?? '';
@@ -185,6 +188,32 @@ describe('token refresh', () => {
     await expect(fetchMe()).rejects.toBeInstanceOf(ApiException);
     expect(bed.secure.values.size).toBe(0);
     expectSessionKept();
+  });
+});
+
+describe('refreshAccessToken', () => {
+  it('shares one refresh among callers that ask while it runs', async () => {
+    const old = await bed.signIn(1);
+    await bed.fault({ path: '/auth/refresh/', kind: 'delay', delayMs: 100, times: 1 });
+    const tokens = await Promise.all([1, 2, 3].map(() => refreshAccessToken(bed.server.api)));
+    expect(new Set(tokens).size).toBe(1);
+    expect(tokens[0]).not.toBe(old.access);
+    expect(await count('POST', '/auth/refresh/')).toBe(1);
+    // a later call starts a new refresh
+    await refreshAccessToken(bed.server.api);
+    expect(await count('POST', '/auth/refresh/')).toBe(2);
+  });
+
+  it('fails the waiters with refresh_failed and passes its own transport error on', async () => {
+    await bed.signIn(1);
+    await bed.fault({ path: '/auth/refresh/', kind: 'drop', times: 1 });
+    const results = await Promise.allSettled([1, 2, 3].map(() => refreshAccessToken(bed.server.api)));
+    const reasons = results.map((r) => (r.status === 'rejected' ? r.reason : undefined));
+    expect(isAxiosError(reasons[0])).toBe(true);
+    expect(reasons.slice(1)).toEqual([
+      expect.objectContaining({ code: 'refresh_failed' }),
+      expect.objectContaining({ code: 'refresh_failed' }),
+    ]);
   });
 });
 

@@ -9,7 +9,13 @@ import { decodeReplyBody } from './reply_body';
 
 function replyError(status: number, bodyText: string): AxiosError {
   const config = { headers: new AxiosHeaders() };
-  const response = { status, data: decodeReplyBody(bodyText), headers: {}, config, statusText: '' } as AxiosResponse;
+  const response = {
+    status,
+    data: decodeReplyBody(bodyText),
+    headers: {},
+    config,
+    statusText: '',
+  } as AxiosResponse;
   return new AxiosError('failed', AxiosError.ERR_BAD_REQUEST, config, {}, response);
 }
 
@@ -28,7 +34,12 @@ describe('apiExceptionFromHttpError', () => {
     ['empty error object', replyError(400, '{"success":false,"error":{}}'), 'error', UNKNOWN],
     ['null code and message', replyError(400, '{"error":{"code":null,"message":null}}'), 'error', UNKNOWN],
     ['empty texts stay', replyError(400, '{"error":{"code":"","message":""}}'), '', ''],
-    ['error before success', replyError(400, '{"success":false,"code":"top","error":{"code":"in"}}'), 'in', UNKNOWN],
+    [
+      'error before success',
+      replyError(400, '{"success":false,"code":"top","error":{"code":"in"}}'),
+      'in',
+      UNKNOWN,
+    ],
     ['numeric top-level code', replyError(400, '{"success":false,"code":7}'), '7', FAILED],
     ['number as written', replyError(400, '{"success":false,"code":7.0,"message":"m"}'), '7.0', 'm'],
     ['error that is text', replyError(400, '{"success":false,"error":"bad","message":"m"}'), 'error', 'm'],
