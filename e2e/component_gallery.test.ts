@@ -51,6 +51,8 @@ describe('component gallery', () => {
       return [cs.marginLeft, cs.marginRight, cs.paddingLeft, cs.paddingTop].map(parseFloat);
     });
     expect(box).toEqual([39, 39, 19.5, 45]);
+    // the player comes in on demand and draws the animation file
+    await page.locator('.empty-state svg').first().waitFor();
   });
 
   it('a busy button shows the dots and takes no taps', async () => {
