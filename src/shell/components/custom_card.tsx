@@ -14,6 +14,8 @@ export interface CustomCardProps extends BoxStyleOptions {
   readonly label?: string;
   /** For a card that is one choice of several. */
   readonly selected?: boolean;
+  /** For a card that shows more when opened. */
+  readonly expanded?: boolean;
   readonly className?: string;
   readonly style?: CSSProperties;
 }
@@ -30,6 +32,7 @@ export function CustomCard({
   noAd,
   label,
   selected,
+  expanded,
   className,
   style,
   ...options
@@ -53,6 +56,7 @@ export function CustomCard({
       tabIndex={0}
       aria-label={label}
       aria-pressed={selected}
+      aria-expanded={expanded}
       className={['custom-card', className].filter(Boolean).join(' ')}
       style={box}
       onClick={tap}
