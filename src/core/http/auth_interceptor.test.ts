@@ -107,7 +107,7 @@ describe('token refresh', () => {
   });
 
   it.each([
-    ['no refresh token stored', async () => {}],
+    ['no token stored at all', async () => {}],
     [
       'the refresh refused',
       async () => {
@@ -140,7 +140,13 @@ describe('token refresh', () => {
     const error = await fetchMe().catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ApiException);
     expect((error as ApiException).code).toBe('token_not_valid');
+    expect((await bed.requests()).filter((r) => r.path === '/users/me/').length).toBe(1);
     expectSessionEnded();
+  });
+
+  it('sends no Authorization header without a stored token', async () => {
+    await (await getApiClient()).get('/health/');
+    expect((await bed.requests()).map((r) => [r.path, r.bearer])).toEqual([['/health/', null]]);
   });
 
   it('never refreshes a 401 on a sign-in path', async () => {
@@ -161,11 +167,13 @@ describe('token refresh', () => {
   });
 
   it('passes a re-sent request its own 500 and keeps the session', async () => {
-    await bed.signIn(1, { expiredAccess: true });
+    await bed.signIn(1);
+    // the first answer is a 401, the re-sent request's a 500
     await bed.fault({ path: '/users/me/', kind: 'respond', status: 401, bodyText: '{}', times: 1 });
     await bed.fault({ path: '/users/me/', kind: 'error500', times: 1 });
-    await bed.secure.write(tokenKeys.access, (await bed.signIn(1)).access);
     await expect(fetchMe()).rejects.toMatchObject({ code: 'http_error' });
+    expect(await count('POST', '/auth/refresh/')).toBe(1);
+    expect(await count('GET', '/users/me/')).toBe(2);
     expect(bed.secure.values.get(tokenKeys.access)).toBeTruthy();
     expectSessionKept();
   });

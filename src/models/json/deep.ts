@@ -4,7 +4,7 @@ import { combineHash, finishHash, numericHash, textHash } from './hash';
 import type { JsonObject, JsonValue } from './index';
 import { JsonNumber } from './json_number';
 import { jsonKeys } from './key_order';
-import { numbersEqual, numberText, numberValue } from './numbers';
+import { isJsonNumber, numbersEqual, numberText, numberValue } from './numbers';
 
 /** A value with its own equality, hash and text form (a record). */
 export interface ValueObject {
@@ -22,13 +22,10 @@ function isValueObject(value: object): value is ValueObject {
 /** Arrays by elements in order, objects by keys and values, numbers by value (5 equals 5.0). */
 export function deepEquals(a: unknown, b: unknown): boolean {
   if (a === b) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) {
-    return typeof a === 'number' && b instanceof JsonNumber && numbersEqual(a, b);
+  if (a instanceof JsonNumber || b instanceof JsonNumber) {
+    return isJsonNumber(a) && isJsonNumber(b) && numbersEqual(a, b);
   }
-  if (a instanceof JsonNumber) {
-    return (b instanceof JsonNumber || typeof b === 'number') && numbersEqual(a, b);
-  }
-  if (b instanceof JsonNumber) return false;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
   if (Array.isArray(a) || Array.isArray(b)) {
     if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
     for (let i = 0; i < a.length; i++) if (!deepEquals(a[i], b[i])) return false;

@@ -45,6 +45,6 @@ function integerText(value: number | JsonNumber): string {
   return BigInt(value.value).toString();
 }
 
-export function isJsonNumberObject(value: unknown): value is JsonNumber {
-  return value instanceof JsonNumber;
+export function isJsonNumber(value: unknown): value is number | JsonNumber {
+  return typeof value === 'number' || value instanceof JsonNumber;
 }

@@ -37,6 +37,10 @@ export class IndexedDbSecureStore implements SecureStore {
       await request(db.transaction(KEYS, 'readwrite').objectStore(KEYS).put(key, KEY_ID));
       return { db, key };
     })();
+    // a failed open is tried again by the next access
+    this.ready.catch(() => {
+      this.ready = undefined;
+    });
     return this.ready;
   }
 
