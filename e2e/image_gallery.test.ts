@@ -1,13 +1,19 @@
+import { rmSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type AppSession, screenshot, startApp } from './support/harness';
 import { buildWithTestHooks } from './support/test_build';
 
 let app: AppSession;
+let build: string;
 beforeAll(async () => {
-  app = await startApp({ staticDir: buildWithTestHooks() });
+  build = buildWithTestHooks();
+  app = await startApp({ staticDir: build });
 });
-afterAll(() => app.close());
+afterAll(async () => {
+  await app.close();
+  rmSync(build, { recursive: true, force: true });
+});
 
 const counterText = (page: Page) =>
   page.getByRole('status').evaluate((el) => (el.textContent ?? '').replace(/\u200c/g, ''));

@@ -1,13 +1,19 @@
+import { rmSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type AppSession, screenshot, startApp } from './support/harness';
 import { buildWithTestHooks } from './support/test_build';
 
 let app: AppSession;
+let build: string;
 beforeAll(async () => {
-  app = await startApp({ staticDir: buildWithTestHooks() });
+  build = buildWithTestHooks();
+  app = await startApp({ staticDir: build });
 });
-afterAll(() => app.close());
+afterAll(async () => {
+  await app.close();
+  rmSync(build, { recursive: true, force: true });
+});
 
 async function clicks(): Promise<string[]> {
   const res = await fetch(`${app.server.api}/__test/ads/clicks`);
