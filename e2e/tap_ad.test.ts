@@ -1,19 +1,13 @@
-import { rmSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type AppSession, screenshot, startApp } from './support/harness';
-import { buildWithTestHooks } from './support/test_build';
+import { type AppSession, screenshot } from './support/harness';
+import { startAppWithTestHooks } from './support/test_build';
 
 let app: AppSession;
-let build: string;
 beforeAll(async () => {
-  build = buildWithTestHooks();
-  app = await startApp({ staticDir: build });
+  app = await startAppWithTestHooks();
 });
-afterAll(async () => {
-  await app.close();
-  rmSync(build, { recursive: true, force: true });
-});
+afterAll(() => app.close());
 
 async function clicks(): Promise<string[]> {
   const res = await fetch(`${app.server.api}/__test/ads/clicks`);
