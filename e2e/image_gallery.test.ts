@@ -1,11 +1,11 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type AppSession, screenshot, startApp } from './support/harness';
-import { buildWithTestHooks } from './support/test_build';
+import { type AppSession, screenshot } from './support/harness';
+import { startAppWithTestHooks } from './support/test_build';
 
 let app: AppSession;
 beforeAll(async () => {
-  app = await startApp({ staticDir: buildWithTestHooks() });
+  app = await startAppWithTestHooks();
 });
 afterAll(() => app.close());
 

@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { type AppSession, startApp } from './harness';
 
 /**
  * A build in the "e2e" mode, which alone carries the navigation hooks
@@ -18,4 +19,17 @@ export function buildWithTestHooks(): string {
     },
   );
   return outDir;
+}
+
+/** The app built with the hooks, served and driven like `startApp`; closing also removes the build. */
+export async function startAppWithTestHooks(): Promise<AppSession> {
+  const build = buildWithTestHooks();
+  const app = await startApp({ staticDir: build });
+  return {
+    ...app,
+    async close() {
+      await app.close();
+      rmSync(build, { recursive: true, force: true });
+    },
+  };
 }

@@ -14,9 +14,6 @@ import { showToast } from './device/toast';
 /** The field-less helper of device services, the payload cipher and formatting. */
 export const AppUtils = {
   colorToHex,
-  persianDigits: toPersianDigits,
-  timeAgo: (text: string): string => timeAgo(text),
-  formatCountdown,
   showToast,
   openUrl,
   getAppVersion,
@@ -28,4 +25,7 @@ export const AppUtils = {
   encryptPayload,
   decryptPayload,
   randomText16,
+  persianDigits: toPersianDigits,
+  timeAgo: (text: string): string => timeAgo(text),
+  formatCountdown,
 };

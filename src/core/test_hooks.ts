@@ -1,9 +1,11 @@
+import { adManager } from './ads/ad_services';
 import { navigation } from './navigation';
 
 export interface TestHooks {
   toNamed(name: string, args?: unknown): Promise<unknown>;
   back(): void;
   routeNames(): string[];
+  showTapNativeAd(): Promise<void>;
 }
 
 declare global {
@@ -18,5 +20,6 @@ export function installTestHooks(): void {
     toNamed: (name, args) => navigation.toNamed(name, args),
     back: () => navigation.back(),
     routeNames: () => navigation.stack.map((e) => e.name),
+    showTapNativeAd: () => adManager().showTapNativeAd(),
   };
 }

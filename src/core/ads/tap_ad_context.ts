@@ -1,6 +1,6 @@
-import { LocalStore } from '../stores/local_store';
+import { currentAppConfig } from '../config/app_config_state';
+import { incrementAdTapCount, LocalStore, readAdTapCount } from '../stores/local_store';
 import type { AdManager } from './ad_manager';
-import { incrementAdTapCount, readAdTapCount } from './tap_ad_counter';
 import type { TapAdConfig } from './tap_ad_rule';
 
 /** What the tap-ad rule reads and writes, injectable for tests. */
@@ -12,23 +12,10 @@ export interface TapAdContext {
   ads(): Pick<AdManager, 'showTapNativeAd' | 'showInterstitialIfLoaded'>;
 }
 
-/** The built-in remote settings of the tap ads, in force until the server's config arrives. */
-export const defaultTapAdConfig: TapAdConfig = {
-  adPlatform: 'adivery',
-  forcedAdType: 'banner',
-  adPerClick: 20,
-};
-
-let configSource: () => TapAdConfig = () => defaultTapAdConfig;
-
-/** Points the tap ads at the remote config in force. */
-export function setTapAdConfigSource(source: () => TapAdConfig): void {
-  configSource = source;
-}
-
+/** The app's own: the remote config in force, the login flag and the stored counter. */
 export function defaultTapAdContext(ads: () => AdManager): TapAdContext {
   return {
-    config: () => configSource(),
+    config: currentAppConfig,
     isLoggedIn: () => LocalStore.isLoggedIn(),
     readAdTapCount,
     incrementAdTapCount,

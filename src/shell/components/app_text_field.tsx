@@ -8,6 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { toPersianDigits } from '../format/digits';
 import type { TextInputFormatter } from '../format/text_editing_value';
 import './app_text_field.css';
 import { AppContainer } from './app_container';
@@ -199,7 +200,7 @@ export const AppTextField = observer(function AppTextField({
       )}
       {showCounter && maxLength !== undefined && (
         <span className="app-text-field__counter" aria-live="polite">
-          {`${text.length}/${maxLength}`}
+          {toPersianDigits(`${text.length}/${maxLength}`)}
         </span>
       )}
     </div>

@@ -28,8 +28,18 @@ export function editingValueOf(el: HTMLInputElement | HTMLTextAreaElement): Text
   return { text: el.value, selectionStart: el.selectionStart ?? end, selectionEnd: end, composing: null };
 }
 
-/** Writes a value into the input at once, so a refused edit keeps the caret where it was. */
+/**
+ * Writes a value into the input at once, so a refused edit keeps the caret where it was.
+ * An edit that the rules left as typed is not touched, so the input method's composition goes on.
+ */
 export function writeToInput(el: HTMLInputElement | HTMLTextAreaElement, value: TextEditingValue): void {
-  if (el.value !== value.text) el.value = value.text;
+  if (
+    el.value === value.text &&
+    el.selectionStart === value.selectionStart &&
+    el.selectionEnd === value.selectionEnd
+  ) {
+    return;
+  }
+  el.value = value.text;
   if (document.activeElement === el) el.setSelectionRange(value.selectionStart, value.selectionEnd);
 }

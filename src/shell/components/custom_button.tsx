@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import './custom_button.css';
-import { type Color, elevationShadow, type Insets, insetsStyle, roleColor } from './style_options';
+import { type Color, decoratedBoxStyle, type Insets, roleColor } from './style_options';
 import { runButtonTap, type TapAction } from './tap_actions';
 import { ThreeDotsLoader } from './three_dots_loader';
 
@@ -40,13 +40,7 @@ export function CustomButton({
   style,
 }: CustomButtonProps) {
   const box: CSSProperties = {
-    background: color,
-    borderRadius: radius,
-    boxShadow: elevationShadow(elevation),
-    width,
-    height,
-    ...insetsStyle('padding', padding),
-    ...insetsStyle('margin', margin),
+    ...decoratedBoxStyle({ color, elevation, width, height, padding, margin, clip: 'none' }, radius),
     ...style,
   };
   return (

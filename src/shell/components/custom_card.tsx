@@ -1,38 +1,21 @@
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import './custom_card.css';
-import {
-  type Clip,
-  type Color,
-  clipStyle,
-  elevationShadow,
-  type Insets,
-  insetsStyle,
-  roleColor,
-} from './style_options';
+import { type BoxStyleOptions, decoratedBoxStyle, roleColor } from './style_options';
 import { runCardTap, type TapAction } from './tap_actions';
 
-export interface CustomCardProps {
+export interface CustomCardProps extends BoxStyleOptions {
   readonly children?: ReactNode;
   readonly onTap?: TapAction;
-  readonly color?: Color;
-  readonly gradient?: string;
   readonly radius?: number;
-  readonly border?: string;
-  /** CSS box-shadow list, drawn with the elevation's shadow. */
-  readonly shadows?: string;
-  readonly elevation?: number;
-  readonly padding?: Insets;
-  readonly margin?: Insets;
-  readonly width?: number | string;
-  readonly height?: number | string;
   readonly duration?: number;
-  readonly clip?: Clip;
   /** When given at all (callers pass false), the tap never shows an ad. */
   readonly noAd?: boolean;
   /** Accessible name when the content does not give one. */
   readonly label?: string;
   /** For a card that is one choice of several. */
   readonly selected?: boolean;
+  /** For a card that shows more when opened. */
+  readonly expanded?: boolean;
   readonly className?: string;
   readonly style?: CSSProperties;
 }
@@ -42,22 +25,17 @@ export function CustomCard({
   children,
   onTap,
   color = roleColor('card'),
-  gradient,
-  radius,
-  border,
-  shadows,
-  elevation = 0,
-  padding,
-  margin = 0,
-  width,
-  height,
-  duration = 300,
   clip = 'antiAlias',
+  elevation = 0,
+  radius,
+  duration = 300,
   noAd,
   label,
   selected,
+  expanded,
   className,
   style,
+  ...options
 }: CustomCardProps) {
   const tap = () => void runCardTap(onTap, noAd !== undefined);
   const onKeyDown = (event: KeyboardEvent) => {
@@ -66,19 +44,9 @@ export function CustomCard({
       tap();
     }
   };
-  const shadow = [elevationShadow(elevation), shadows].filter(Boolean).join(', ');
   const box: CSSProperties = {
-    backgroundColor: color,
-    backgroundImage: gradient,
-    borderRadius: radius,
-    border,
-    boxShadow: shadow === '' ? undefined : shadow,
-    width,
-    height,
+    ...decoratedBoxStyle({ ...options, color, clip, elevation }, radius),
     transitionDuration: `${duration}ms`,
-    ...insetsStyle('padding', padding),
-    ...insetsStyle('margin', margin),
-    ...clipStyle(clip),
     ...style,
   };
   return (
@@ -88,6 +56,7 @@ export function CustomCard({
       tabIndex={0}
       aria-label={label}
       aria-pressed={selected}
+      aria-expanded={expanded}
       className={['custom-card', className].filter(Boolean).join(' ')}
       style={box}
       onClick={tap}

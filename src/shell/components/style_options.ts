@@ -72,3 +72,36 @@ export type Clip = 'none' | 'hardEdge' | 'antiAlias';
 export function clipStyle(clip: Clip | undefined): CSSProperties {
   return clip === 'none' ? {} : { overflow: 'hidden' };
 }
+
+/** The look of a decorated box, shared by the container, the card and the button. */
+export interface BoxStyleOptions {
+  readonly color?: Color;
+  /** A CSS gradient, painted over the fill. */
+  readonly gradient?: string;
+  /** A CSS border. */
+  readonly border?: string;
+  readonly elevation?: number;
+  /** CSS box-shadow list, drawn with the elevation's shadow. */
+  readonly shadows?: string;
+  readonly padding?: Insets;
+  readonly margin?: Insets;
+  readonly width?: number | string;
+  readonly height?: number | string;
+  readonly clip?: Clip;
+}
+
+export function decoratedBoxStyle(options: BoxStyleOptions, radius: Radius | undefined): CSSProperties {
+  const shadow = [elevationShadow(options.elevation), options.shadows].filter(Boolean).join(', ');
+  return {
+    backgroundColor: options.color,
+    backgroundImage: options.gradient,
+    border: options.border,
+    boxShadow: shadow === '' ? undefined : shadow,
+    width: options.width,
+    height: options.height,
+    ...radiusStyle(radius),
+    ...insetsStyle('padding', options.padding),
+    ...insetsStyle('margin', options.margin ?? 0),
+    ...clipStyle(options.clip),
+  };
+}

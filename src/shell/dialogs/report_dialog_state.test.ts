@@ -35,14 +35,17 @@ describe('ReportDialogState.submit', () => {
     ['untouched', undefined, '', 'spam', ''],
     ['blanks only', undefined, '   \n ', 'spam', ''],
     ['a reason and a padded text', 'fraud', '  پیام جعلی  ', 'fraud', 'پیام جعلی'],
-  ])('%s: sends the chosen key and the trimmed text, closes, then toasts', async (_n, reason, text, key, sent) => {
-    const { state, sendSpy, events } = setup(async () => {});
-    if (reason) state.selectReason(reason);
-    state.description.text = text;
-    await state.submit();
-    expect(sendSpy).toHaveBeenCalledWith(key, sent);
-    expect(events).toEqual(['close', 'toast گزارش شما با موفقیت ثبت شد و بررسی خواهد شد.']);
-  });
+  ])(
+    '%s: sends the chosen key and the trimmed text, closes, then toasts',
+    async (_n, reason, text, key, sent) => {
+      const { state, sendSpy, events } = setup(async () => {});
+      if (reason) state.selectReason(reason);
+      state.description.text = text;
+      await state.submit();
+      expect(sendSpy).toHaveBeenCalledWith(key, sent);
+      expect(events).toEqual(['close', 'toast گزارش شما با موفقیت ثبت شد و بررسی خواهد شد.']);
+    },
+  );
 
   it('ignores a second submit while one runs', async () => {
     const gate = deferred();

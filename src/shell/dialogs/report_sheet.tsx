@@ -1,8 +1,8 @@
 import { Flag } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { showToast } from '../../core/device/toast';
 import { navigation } from '../../core/navigation';
-import { channelNames, MethodChannel } from '../../core/platform_channel';
 import { useRouteEntry } from '../../core/route_context';
 import { AppText } from '../components/app_text';
 import { AppTextField } from '../components/app_text_field';
@@ -13,19 +13,6 @@ import { ERROR_RED, showErrorDialog } from './error_dialog';
 import { ReportDialogState, type ReportSubmit } from './report_dialog_state';
 import { REPORT_DESCRIPTION_MAX, reportReasons, reportTexts } from './report_reasons';
 import './report_sheet.css';
-
-function showToast(message: string): void {
-  // a toast that cannot be shown is ignored
-  void new MethodChannel(channelNames.toast)
-    .invokeMethod('showToast', {
-      message,
-      gravity: 'bottom',
-      fontSize: 16.0,
-      textColor: '#ffffffff',
-      backgroundColor: '#dd000000',
-    })
-    .catch(() => {});
-}
 
 export interface ReportDialogProps {
   readonly title: string;
@@ -40,7 +27,7 @@ export const ReportDialog = observer(function ReportDialog({ title, onSubmit }: 
       new ReportDialogState(onSubmit, {
         close: () => closeRoute(entry.id),
         isShown: () => navigation.isOpen(entry.id),
-        toast: showToast,
+        toast: (message) => void showToast(message),
         showError: showErrorDialog,
       }),
   );

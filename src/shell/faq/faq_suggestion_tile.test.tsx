@@ -14,8 +14,10 @@ describe('FaqSuggestionTile', () => {
     );
     const tile = screen.getByRole('button', { name: /چطور پروژه ثبت کنم؟/ });
     expect(screen.queryByText('از دکمه افزودن استفاده کنید.')).toBeNull();
+    expect(tile.getAttribute('aria-expanded')).toBe('false');
     fireEvent.click(tile);
     expect(await screen.findByText('از دکمه افزودن استفاده کنید.')).toBeTruthy();
+    expect(tile.getAttribute('aria-expanded')).toBe('true');
     fireEvent.click(tile);
     await vi.waitFor(() => expect(screen.queryByText('از دکمه افزودن استفاده کنید.')).toBeNull());
     expect(maybeShowTapAd).toHaveBeenCalledTimes(2);

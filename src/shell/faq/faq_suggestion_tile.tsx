@@ -14,7 +14,7 @@ export function FaqSuggestionTile({ faq }: { readonly faq: Pick<FAQ, 'question' 
       radius={10}
       padding={{ horizontal: 12, vertical: 9 }}
       margin={{ bottom: 6 }}
-      selected={expanded}
+      expanded={expanded}
     >
       <span style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
         <CircleHelp size={15} color={roleColor('buttons')} aria-hidden="true" style={{ flex: 'none' }} />

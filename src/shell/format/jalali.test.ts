@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FormatException } from './iso_date_time';
+import { FormatException, parseIsoDateTime } from './iso_date_time';
 import { formatJalaliDate, formatJalaliDateTime, gregorianToJalali } from './jalali';
 import { timeAgo } from './time_ago';
 
@@ -70,6 +70,25 @@ describe('Jalali texts', () => {
   ])('throws a FormatException on %j', (text) => {
     expect(() => formatJalaliDateTime(text)).toThrow(FormatException);
     expect(() => timeAgo(text)).toThrow(FormatException);
+  });
+});
+
+describe('parseIsoDateTime', () => {
+  it.each([
+    ['2024-12-31T14:05:00Z', Date.UTC(2024, 11, 31, 14, 5)],
+    ['2024-12-31T14:05:00.123456z', Date.UTC(2024, 11, 31, 14, 5, 0, 123)],
+    ['2024-12-31 17:35+0330', Date.UTC(2024, 11, 31, 14, 5)],
+    ['2024-12-31T10:05-04', Date.UTC(2024, 11, 31, 14, 5)],
+    ['20241231T140500Z', Date.UTC(2024, 11, 31, 14, 5)],
+  ])('reads %j as an instant', (text, utc) => {
+    expect(parseIsoDateTime(text).getTime()).toBe(utc);
+  });
+
+  it('reads a text without a zone as local time', () => {
+    expect(parseIsoDateTime('2024-03-20').getTime()).toBe(new Date(2024, 2, 20).getTime());
+    expect(parseIsoDateTime('2024-03-20T08:30:15').getTime()).toBe(
+      new Date(2024, 2, 20, 8, 30, 15).getTime(),
+    );
   });
 });
 

@@ -1,6 +1,6 @@
 import './image_gallery.css';
 import { observer } from 'mobx-react-lite';
-import { useController, useRouteArgument } from '../../core/route_context';
+import { useController, useRouteArgument, useRouteEntry } from '../../core/route_context';
 import { toPersianDigits } from '../format/digits';
 import { ZoomableImage } from '../images/zoomable_image';
 import { GalleryPager } from './gallery_pager';
@@ -12,7 +12,8 @@ export function galleryCounterText(index: number, count: number): string {
 }
 
 export const ImageGalleryPage = observer(function ImageGalleryPage() {
-  const controller = useController(ImageGalleryController, () => new ImageGalleryController([]));
+  const entry = useRouteEntry();
+  const controller = useController(ImageGalleryController, () => new ImageGalleryController(entry.args));
   const argument = useRouteArgument(readGalleryImages);
   if (!argument) return null;
   const { images, currentIndex } = controller;

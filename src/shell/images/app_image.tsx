@@ -1,8 +1,9 @@
 import './images.css';
-import { type CSSProperties, useMemo, useState } from 'react';
+import { type CSSProperties, useMemo } from 'react';
 import { roleColor } from '../components/style_options';
 import { type BoxFit, backgroundSizeOf } from './box_fit';
 import { FileCachedImage } from './file_cached_image';
+import { FittedPicture } from './fitted_picture';
 import { ImageErrorIcon } from './image_error_icon';
 import { DEFAULT_IMAGE_ASSET, IMAGES_ASSET_DIR, imageSourceKind, secureAddressOf } from './image_source';
 import { localImageFile } from './local_image_file';
@@ -69,18 +70,8 @@ function Picture({ source, fallback, width, height, fit }: AppImageProps) {
 }
 
 function AssetPicture({ path, fit }: { path: string; fit: BoxFit }) {
-  const [broken, setBroken] = useState(false);
   // a missing asset leaves the sized box empty
-  if (broken) return null;
-  return (
-    <img
-      className="app-image-picture"
-      src={path}
-      alt=""
-      style={{ objectFit: fit }}
-      onError={() => setBroken(true)}
-    />
-  );
+  return <FittedPicture src={path} fit={fit} broken={null} />;
 }
 
 function TintedAsset({ path, fit }: { path: string; fit: BoxFit }) {
@@ -98,16 +89,8 @@ function TintedAsset({ path, fit }: { path: string; fit: BoxFit }) {
 function LocalPicture({ path, fit, size }: { path: string; fit: BoxFit; size: number }) {
   const file = useMemo(() => localImageFile(path), [path]);
   const src = useObjectUrl(file);
-  const [broken, setBroken] = useState(false);
-  if (!file || broken) return <ImageErrorIcon size={size} color={TEXT2} />;
+  const icon = <ImageErrorIcon size={size} color={TEXT2} />;
+  if (!file) return icon;
   if (!src) return null;
-  return (
-    <img
-      className="app-image-picture"
-      src={src}
-      alt=""
-      style={{ objectFit: fit }}
-      onError={() => setBroken(true)}
-    />
-  );
+  return <FittedPicture src={src} fit={fit} broken={icon} />;
 }

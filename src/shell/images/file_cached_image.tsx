@@ -1,7 +1,7 @@
 import './images.css';
-import { useState } from 'react';
 import { ThreeDotsLoader } from '../components/three_dots_loader';
 import type { BoxFit } from './box_fit';
+import { FittedPicture } from './fitted_picture';
 import { ImageErrorIcon } from './image_error_icon';
 import { useCachedFile } from './use_cached_file';
 import { useObjectUrl } from './use_object_url';
@@ -19,20 +19,9 @@ export interface FileCachedImageProps {
 export function FileCachedImage({ url, width, height, fit, color }: FileCachedImageProps) {
   const state = useCachedFile(url);
   const src = useObjectUrl(state.status === 'ready' ? state.file.bytes : undefined);
-  const [brokenSrc, setBrokenSrc] = useState<string>();
   if (state.status === 'loading') return <ThreeDotsLoader dotSize={width ?? height ?? 40} color={color} />;
-  if (state.status === 'failed' || (src !== undefined && brokenSrc === src))
-    return <ImageErrorIcon size={width ?? height ?? 24} color={color} />;
+  const icon = <ImageErrorIcon size={width ?? height ?? 24} color={color} />;
+  if (state.status === 'failed') return icon;
   if (!src) return null;
-  return (
-    <img
-      className="app-image-picture"
-      src={src}
-      alt=""
-      width={width}
-      height={height}
-      style={{ objectFit: fit }}
-      onError={() => setBrokenSrc(src)}
-    />
-  );
+  return <FittedPicture src={src} fit={fit} width={width} height={height} broken={icon} />;
 }

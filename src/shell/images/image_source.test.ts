@@ -23,6 +23,18 @@ describe('image sources', () => {
     ['http://a.example/p.png?next=http://b.example', 'https://a.example/p.png?next=https://b.example'],
     ['https://a.example/http:/p.png', 'https://a.example/http:/p.png'],
   ])('%s is asked for as %s', (source, address) => {
-    expect(secureAddressOf(source)).toBe(address);
+    expect(secureAddressOf(source, 'https://app.example')).toBe(address);
+  });
+
+  it.each([
+    [
+      'http://127.0.0.1:8787/api/demo-images/1.png',
+      'http://127.0.0.1:8787',
+      'http://127.0.0.1:8787/api/demo-images/1.png',
+    ],
+    ['http://127.0.0.1:8787.evil/p.png', 'http://127.0.0.1:8787', 'https://127.0.0.1:8787.evil/p.png'],
+    ['http://a.example/p.png', 'http://127.0.0.1:8787', 'https://a.example/p.png'],
+  ])('%s from a page on %s is asked for as %s', (source, origin, address) => {
+    expect(secureAddressOf(source, origin)).toBe(address);
   });
 });

@@ -15,7 +15,16 @@ export function imageSourceKind(source: string): ImageSourceKind {
   return kind;
 }
 
-/** Network addresses are always asked for over https. */
-export function secureAddressOf(source: string): string {
-  return source.startsWith('http:') ? source.replaceAll('http:', 'https:') : source;
+/**
+ * Network addresses are asked for over https. An address on the page's own
+ * origin keeps its scheme: it is exactly as safe as the page itself.
+ */
+export function secureAddressOf(
+  source: string,
+  pageOrigin: string = globalThis.location?.origin ?? '',
+): string {
+  if (!source.startsWith('http:')) return source;
+  if (pageOrigin.startsWith('http:') && (source === pageOrigin || source.startsWith(`${pageOrigin}/`)))
+    return source;
+  return source.replaceAll('http:', 'https:');
 }
