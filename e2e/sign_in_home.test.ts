@@ -22,7 +22,7 @@ async function acceptRules(page: Page): Promise<void> {
   const rules = route(page, '/rules');
   await rules.getByRole('checkbox').check();
   await rules.getByRole('button', { name: /ادامه/ }).click();
-  await route(page, '/phone-verification').waitFor();
+  await route(page, '/phone-verification').getByRole('heading', { name: 'به مورالتو خوش آمدید' }).waitFor();
 }
 
 async function lastCode(phone: string): Promise<string> {
@@ -102,6 +102,12 @@ describe('sign-in', () => {
     const { page } = await app.open();
     await acceptRules(page);
     const phone = route(page, '/phone-verification');
+    await phone.getByRole('button', { name: /نام کاربری/ }).click();
+    const form = route(page, '/username-login');
+    await form.getByRole('heading', { name: 'ورود با نام کاربری و رمز عبور' }).waitFor();
+    await screenshot(page, 'sign-in-username-light');
+    await form.getByRole('button', { name: 'ورود با شماره موبایل و کد تایید' }).click();
+    await form.waitFor({ state: 'detached' });
     await phone.getByLabel('شماره تلفن').fill('۱۹۱۲۰۰۰۰۰۰۱');
     await phone.getByRole('button', { name: /ارسال کد تایید/ }).click();
     await phone.getByText('شماره تلفن نامعتبر است').waitFor();
@@ -119,8 +125,9 @@ describe('sign-in', () => {
     expect(await phone.getByRole('button', { name: /تایید و ادامه/ }).isEnabled()).toBe(true);
   });
 
-  it('gives the network message when the server answers HTML, leaving the button usable', async () => {
+  it('gives the request-failed message when the server answers HTML, leaving the button usable', async () => {
     const { page } = await app.open();
+    await darkMode(page);
     await acceptRules(page);
     await postJson(`${app.server.api}/__test/fault`, {
       path: '/auth/request-otp/',
@@ -134,6 +141,7 @@ describe('sign-in', () => {
     await dialog.getByText('درخواست با خطا مواجه شد.').waitFor();
     await dialog.getByRole('button', { name: /باشه/ }).click();
     await requestCode(page, '09120000001');
+    await screenshot(page, 'sign-in-code-dark');
   });
 });
 
@@ -146,6 +154,11 @@ describe('home shell', () => {
     await dialog.getByText('خروج از برنامه').waitFor();
     expect(noZwnj(await dialog.textContent())).toContain('آیا مطمئن هستید که میخواهید از برنامه خارج شوید؟');
     await screenshot(page, 'home-exit-light');
+    await darkMode(page);
+    await route(page, '/base').getByRole('tablist').waitFor();
+    await page.goBack();
+    await dialog.getByText('خروج از برنامه').waitFor();
+    await screenshot(page, 'home-exit-dark');
     await dialog.getByRole('button', { name: /ادامه/ }).click();
     await dialog.waitFor({ state: 'detached' });
     await route(page, '/base').waitFor();
@@ -166,6 +179,7 @@ describe('home shell', () => {
     const { page } = await app.open();
     await signInWithCode(page);
     await openProfileTab(page);
+    await route(page, '/base').getByText('۱,۲۵۰,۰۰۰').waitFor();
     const banner = page.getByRole('button', { name: /پروژه تازه/ });
     await expect
       .poll(async () => {

@@ -34,6 +34,7 @@ export const MyProfileHeader = observer(function MyProfileHeader({ c }: { c: MyP
           color="rgba(255, 255, 255, 0.18)"
           radius={14}
           padding={10}
+          clip="none"
           className="my-profile-header__button"
         >
           <Bell size={22} color="#fff" aria-hidden="true" />
