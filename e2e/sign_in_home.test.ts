@@ -205,3 +205,16 @@ describe('home shell', () => {
     expect(await route(page, '/base').locator('.home-bottom-bar').count()).toBe(0);
   });
 });
+
+describe('payment return', () => {
+  it("the gateway's return address loads the app into the shell, with its toast and a clean address", async () => {
+    const { page } = await app.open();
+    await signInWithCode(page);
+    await page.goto(`${app.server.origin}/increase-inventory?status=success`);
+    const toast = page.locator('.app-toast');
+    await toast.waitFor();
+    expect(noZwnj(await toast.textContent())).toBe('کیفپول شما با موفقیت شارژ شد.');
+    expect(new URL(page.url()).pathname).toBe('/');
+    await route(page, '/base').getByRole('tablist').waitFor();
+  });
+});

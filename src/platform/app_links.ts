@@ -8,6 +8,8 @@ export interface AppLinkSource {
   listen(listener: AppLinkListener): () => void;
 }
 
+const RETURN_MARKER = 'increase-inventory';
+
 function parse(text: string): URL | undefined {
   try {
     return new URL(text);
@@ -17,27 +19,38 @@ function parse(text: string): URL | undefined {
 }
 
 /**
+ * In the browser the gateway's return loads the app at the return address. That
+ * address is kept here, before anything else reads the location, and taken off
+ * the address bar, so a reload or a back does not hand it out again.
+ */
+function takeBrowserReturn(): URL | undefined {
+  if (typeof window === 'undefined' || Capacitor.isNativePlatform()) return undefined;
+  const here = parse(window.location.href);
+  if (!here?.pathname.includes(RETURN_MARKER)) return undefined;
+  // the app's own address is what comes before the marker
+  const appPath = here.pathname.slice(0, here.pathname.indexOf(RETURN_MARKER));
+  window.history.replaceState(window.history.state, '', appPath);
+  return here;
+}
+
+let browserReturn = takeBrowserReturn();
+
+/**
  * Android: the link that launched the app, then every link opened while it runs.
- * Browser: the page's own address when a return (the payment gateway's) loaded
- * it; that address is handed out once and then taken off the address bar.
+ * Browser: the return address the page was loaded with, once.
  */
 class PlatformAppLinks implements AppLinkSource {
-  private launchLink: URL | undefined;
   private launchTaken = false;
-
-  constructor(private readonly pathMarker: string) {}
 
   private takeLaunchLink(): Promise<URL | undefined> {
     if (this.launchTaken) return Promise.resolve(undefined);
     this.launchTaken = true;
-    if (Capacitor.isNativePlatform()) {
-      return CapacitorApp.getLaunchUrl().then((r) => (r?.url ? parse(r.url) : undefined));
+    if (!Capacitor.isNativePlatform()) {
+      const link = browserReturn;
+      browserReturn = undefined;
+      return Promise.resolve(link);
     }
-    const here = parse(window.location.href);
-    if (!here?.pathname.includes(this.pathMarker)) return Promise.resolve(undefined);
-    this.launchLink = here;
-    window.history.replaceState(window.history.state, '', new URL('./', document.baseURI).pathname);
-    return Promise.resolve(this.launchLink);
+    return CapacitorApp.getLaunchUrl().then((r) => (r?.url ? parse(r.url) : undefined));
   }
 
   listen(listener: AppLinkListener): () => void {
@@ -65,7 +78,7 @@ let source: AppLinkSource | undefined;
 
 /** The app's one source of incoming links. */
 export function appLinkSource(): AppLinkSource {
-  source ??= new PlatformAppLinks('increase-inventory');
+  source ??= new PlatformAppLinks();
   return source;
 }
 
