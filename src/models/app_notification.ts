@@ -1,6 +1,7 @@
+import { CopyableRecord } from './copyable_record';
 import type { JsonObject } from './json';
 import { asText, listItemReader, mapIfObject, trueOnly } from './read';
-import { type RecordShape, recordShape, ValueRecord } from './value_record';
+import { type RecordShape, recordShape } from './value_record';
 import { readOnlyMap } from './views';
 
 const SHAPE = recordShape('AppNotification', [
@@ -15,7 +16,7 @@ const SHAPE = recordShape('AppNotification', [
 ]);
 
 /** One in-app notification. Its id is kept as text. */
-export class AppNotification extends ValueRecord {
+export class AppNotification extends CopyableRecord {
   /** The routing map (type, link and ids) that a tap hands to the notification router. */
   readonly data: JsonObject;
 
@@ -49,16 +50,7 @@ export class AppNotification extends ValueRecord {
   static readonly fromListItem = listItemReader(AppNotification.fromJson);
 
   asRead(): AppNotification {
-    return new AppNotification(
-      this.id,
-      this.title,
-      this.body,
-      this.image,
-      this.data,
-      this.isGlobal,
-      true,
-      this.createdAt,
-    );
+    return this.copied({ isRead: true });
   }
 
   protected shape(): RecordShape {

@@ -1,8 +1,8 @@
 import { ChatUser } from './chat_user';
 import type { JsonObject, JsonValue } from './json';
-import { readMessageBody } from './message_fields';
+import { readMessageArgs } from './message_fields';
 import { MessageReplyPreview } from './message_reply_preview';
-import { asIs, listItemReader, objectIfObject, objectOrEmpty } from './read';
+import { listItemReader } from './read';
 import { type RecordShape, recordShape, ValueRecord } from './value_record';
 
 const SHAPE = recordShape('ChatMessage', [
@@ -55,25 +55,8 @@ export class ChatMessage extends ValueRecord {
   }
 
   static fromJson(json: JsonObject): ChatMessage {
-    const body = readMessageBody(json);
     return new ChatMessage(
-      asIs(json, 'id'),
-      asIs(json, 'chat_room'),
-      objectOrEmpty(json, 'sender', ChatUser.fromJson),
-      body.messageType,
-      body.text,
-      body.image,
-      body.audio,
-      body.video,
-      body.file,
-      body.fileName,
-      body.size,
-      body.link,
-      objectIfObject(json, 'reply_to', MessageReplyPreview.fromJson),
-      body.isEdited,
-      body.isDeleted,
-      body.createdAt,
-      body.updatedAt,
+      ...readMessageArgs(json, 'chat_room', ChatUser.fromJson, MessageReplyPreview.fromJson),
     );
   }
 

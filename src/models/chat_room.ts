@@ -2,9 +2,10 @@ import { ROOM_VIEW_FIELDS, readRoomView, roomViewJson } from './chat_room_partic
 import { ChatRoomProjectRef } from './chat_room_project_ref';
 import { ChatTimelineEvent } from './chat_timeline_event';
 import type { ChatUser } from './chat_user';
+import { CopyableRecord } from './copyable_record';
 import type { JsonObject, JsonValue } from './json';
 import { listItemReader, optionalObject, strictNumber, strictObject, strictText } from './read';
-import { type RecordShape, recordShape, ValueRecord } from './value_record';
+import { type RecordShape, recordShape } from './value_record';
 
 const SHAPE = recordShape('ChatRoom', [
   ...ROOM_VIEW_FIELDS,
@@ -15,7 +16,7 @@ const SHAPE = recordShape('ChatRoom', [
 ]);
 
 /** One item of the chat rooms list. */
-export class ChatRoom extends ValueRecord {
+export class ChatRoom extends CopyableRecord {
   constructor(
     readonly id: JsonValue,
     /** "employer" or "freelancer". */
@@ -49,17 +50,7 @@ export class ChatRoom extends ValueRecord {
   static readonly fromListItem = listItemReader(ChatRoom.fromJson);
 
   withUnreadCount(unreadCount: number): ChatRoom {
-    return new ChatRoom(
-      this.id,
-      this.role,
-      this.other_participant,
-      this.other_last_seen_at,
-      this.employer_sent_message,
-      this.project,
-      unreadCount,
-      this.last_event,
-      this.created_at,
-    );
+    return this.copied({ unread_count: unreadCount });
   }
 
   toJson(): JsonObject {

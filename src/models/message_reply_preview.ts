@@ -1,7 +1,7 @@
 import { ChatUser } from './chat_user';
 import type { JsonObject, JsonValue } from './json';
-import { readReplyPreviewBody } from './message_fields';
-import { asIs, listItemReader, objectOrEmpty } from './read';
+import { readReplyPreviewArgs } from './message_fields';
+import { listItemReader } from './read';
 import { type RecordShape, recordShape, ValueRecord } from './value_record';
 
 const SHAPE = recordShape('MessageReplyPreview', ['id', 'sender', 'message_type', 'text', 'is_deleted']);
@@ -19,14 +19,7 @@ export class MessageReplyPreview extends ValueRecord {
   }
 
   static fromJson(json: JsonObject): MessageReplyPreview {
-    const body = readReplyPreviewBody(json);
-    return new MessageReplyPreview(
-      asIs(json, 'id'),
-      objectOrEmpty(json, 'sender', ChatUser.fromJson),
-      body.messageType,
-      body.text,
-      body.isDeleted,
-    );
+    return new MessageReplyPreview(...readReplyPreviewArgs(json, ChatUser.fromJson));
   }
 
   static readonly fromListItem = listItemReader(MessageReplyPreview.fromJson);

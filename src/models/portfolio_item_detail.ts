@@ -1,4 +1,5 @@
 import { CommentUser } from './comment_user';
+import { CopyableRecord } from './copyable_record';
 import type { JsonObject } from './json';
 import { PortfolioCategoryRef } from './portfolio_category_ref';
 import { PortfolioMediaEntry } from './portfolio_media_entry';
@@ -12,7 +13,7 @@ import {
   parsedInteger,
   trueOnly,
 } from './read';
-import { type RecordShape, recordShape, ValueRecord } from './value_record';
+import { type RecordShape, recordShape } from './value_record';
 import { readOnlyList } from './views';
 
 const SHAPE = recordShape('PortfolioItemDetail', [
@@ -34,7 +35,7 @@ const SHAPE = recordShape('PortfolioItemDetail', [
 ]);
 
 /** A whole portfolio item with its media. */
-export class PortfolioItemDetail extends ValueRecord {
+export class PortfolioItemDetail extends CopyableRecord {
   readonly tags: readonly PortfolioTagRef[];
   readonly images: readonly PortfolioMediaEntry[];
   readonly audio: readonly PortfolioMediaEntry[];
@@ -92,23 +93,7 @@ export class PortfolioItemDetail extends ValueRecord {
 
   /** A copy after a like or unlike. */
   withLike(likeCount: number, isLiked: boolean): PortfolioItemDetail {
-    return new PortfolioItemDetail(
-      this.id,
-      this.user,
-      this.title,
-      this.description,
-      this.category,
-      this.tags,
-      this.images,
-      this.audio,
-      this.video,
-      this.files,
-      likeCount,
-      this.viewCount,
-      isLiked,
-      this.createdAt,
-      this.updatedAt,
-    );
+    return this.copied({ likeCount, isLiked });
   }
 
   protected shape(): RecordShape {

@@ -1,6 +1,6 @@
 import type { JsonObject, JsonValue } from './json';
-import { readReplyPreviewBody } from './message_fields';
-import { asIs, listItemReader, objectOrEmpty } from './read';
+import { readReplyPreviewArgs } from './message_fields';
+import { listItemReader } from './read';
 import { TicketUser } from './ticket_user';
 import { type RecordShape, recordShape, ValueRecord } from './value_record';
 
@@ -19,14 +19,7 @@ export class TicketReplyPreview extends ValueRecord {
   }
 
   static fromJson(json: JsonObject): TicketReplyPreview {
-    const body = readReplyPreviewBody(json);
-    return new TicketReplyPreview(
-      asIs(json, 'id'),
-      objectOrEmpty(json, 'sender', TicketUser.fromJson),
-      body.messageType,
-      body.text,
-      body.isDeleted,
-    );
+    return new TicketReplyPreview(...readReplyPreviewArgs(json, TicketUser.fromJson));
   }
 
   static readonly fromListItem = listItemReader(TicketReplyPreview.fromJson);
