@@ -1,10 +1,11 @@
 import { CopyableRecord } from './copyable_record';
+import { fieldShape } from './field_record';
 import type { JsonObject } from './json';
 import { asText, listItemReader, mapIfObject, trueOnly } from './read';
-import { type RecordShape, recordShape } from './value_record';
+import type { RecordShape } from './value_record';
 import { readOnlyMap } from './views';
 
-const SHAPE = recordShape('AppNotification', [
+const SHAPE = fieldShape<AppNotification>('AppNotification', [
   'id',
   'title',
   'body',
@@ -55,18 +56,5 @@ export class AppNotification extends CopyableRecord {
 
   protected shape(): RecordShape {
     return SHAPE;
-  }
-
-  protected values(): readonly unknown[] {
-    return [
-      this.id,
-      this.title,
-      this.body,
-      this.image,
-      this.data,
-      this.isGlobal,
-      this.isRead,
-      this.createdAt,
-    ];
   }
 }

@@ -3,11 +3,12 @@ import { ChatRoomProjectRef } from './chat_room_project_ref';
 import { ChatTimelineEvent } from './chat_timeline_event';
 import type { ChatUser } from './chat_user';
 import { CopyableRecord } from './copyable_record';
+import { fieldShape } from './field_record';
 import type { JsonObject, JsonValue } from './json';
 import { listItemReader, optionalObject, strictNumber, strictObject, strictText } from './read';
-import { type RecordShape, recordShape } from './value_record';
+import type { RecordShape } from './value_record';
 
-const SHAPE = recordShape('ChatRoom', [
+const SHAPE = fieldShape<ChatRoom>('ChatRoom', [
   ...ROOM_VIEW_FIELDS,
   'project',
   'unread_count',
@@ -65,19 +66,5 @@ export class ChatRoom extends CopyableRecord {
 
   protected shape(): RecordShape {
     return SHAPE;
-  }
-
-  protected values(): readonly unknown[] {
-    return [
-      this.id,
-      this.role,
-      this.other_participant,
-      this.other_last_seen_at,
-      this.employer_sent_message,
-      this.project,
-      this.unread_count,
-      this.last_event,
-      this.created_at,
-    ];
   }
 }

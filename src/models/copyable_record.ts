@@ -1,7 +1,7 @@
-import { ValueRecord } from './value_record';
+import { FieldRecord } from './field_record';
 
 /** A record whose changed copies are made by replacing named fields. */
-export abstract class CopyableRecord extends ValueRecord {
+export abstract class CopyableRecord extends FieldRecord {
   /**
    * A copy with the given fields replaced (an undefined value keeps the field).
    * Relies on the constructor taking every field in declaration order.

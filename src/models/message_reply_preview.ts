@@ -1,13 +1,20 @@
 import { ChatUser } from './chat_user';
+import { FieldRecord, fieldShape } from './field_record';
 import type { JsonObject, JsonValue } from './json';
 import { readReplyPreviewArgs } from './message_fields';
 import { listItemReader } from './read';
-import { type RecordShape, recordShape, ValueRecord } from './value_record';
+import type { RecordShape } from './value_record';
 
-const SHAPE = recordShape('MessageReplyPreview', ['id', 'sender', 'message_type', 'text', 'is_deleted']);
+const SHAPE = fieldShape<MessageReplyPreview>('MessageReplyPreview', [
+  'id',
+  'sender',
+  'message_type',
+  'text',
+  'is_deleted',
+]);
 
 /** The short form of the chat message that a message replies to. */
-export class MessageReplyPreview extends ValueRecord {
+export class MessageReplyPreview extends FieldRecord {
   constructor(
     readonly id: JsonValue,
     readonly sender: ChatUser,
@@ -36,9 +43,5 @@ export class MessageReplyPreview extends ValueRecord {
 
   protected shape(): RecordShape {
     return SHAPE;
-  }
-
-  protected values(): readonly unknown[] {
-    return [this.id, this.sender, this.message_type, this.text, this.is_deleted];
   }
 }

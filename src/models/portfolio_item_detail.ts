@@ -1,5 +1,6 @@
 import { CommentUser } from './comment_user';
 import { CopyableRecord } from './copyable_record';
+import { fieldShape } from './field_record';
 import type { JsonObject } from './json';
 import { PortfolioCategoryRef } from './portfolio_category_ref';
 import { PortfolioMediaEntry } from './portfolio_media_entry';
@@ -13,10 +14,10 @@ import {
   parsedInteger,
   trueOnly,
 } from './read';
-import { type RecordShape, recordShape } from './value_record';
+import type { RecordShape } from './value_record';
 import { readOnlyList } from './views';
 
-const SHAPE = recordShape('PortfolioItemDetail', [
+const SHAPE = fieldShape<PortfolioItemDetail>('PortfolioItemDetail', [
   'id',
   'user',
   'title',
@@ -98,25 +99,5 @@ export class PortfolioItemDetail extends CopyableRecord {
 
   protected shape(): RecordShape {
     return SHAPE;
-  }
-
-  protected values(): readonly unknown[] {
-    return [
-      this.id,
-      this.user,
-      this.title,
-      this.description,
-      this.category,
-      this.tags,
-      this.images,
-      this.audio,
-      this.video,
-      this.files,
-      this.likeCount,
-      this.viewCount,
-      this.isLiked,
-      this.createdAt,
-      this.updatedAt,
-    ];
   }
 }

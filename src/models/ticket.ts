@@ -1,10 +1,11 @@
 import { CopyableRecord } from './copyable_record';
+import { fieldShape } from './field_record';
 import type { JsonObject, JsonValue } from './json';
 import { asIs, asText, asTextOrNull, listItemReader, objectIfObject, parsedInteger } from './read';
 import { TicketLastEvent } from './ticket_last_event';
-import { type RecordShape, recordShape } from './value_record';
+import type { RecordShape } from './value_record';
 
-const SHAPE = recordShape('Ticket', [
+const SHAPE = fieldShape<Ticket>('Ticket', [
   'id',
   'title',
   'status',
@@ -53,18 +54,5 @@ export class Ticket extends CopyableRecord {
 
   protected shape(): RecordShape {
     return SHAPE;
-  }
-
-  protected values(): readonly unknown[] {
-    return [
-      this.id,
-      this.title,
-      this.status,
-      this.unreadCount,
-      this.lastEvent,
-      this.createdAt,
-      this.updatedAt,
-      this.closedAt,
-    ];
   }
 }

@@ -1,10 +1,11 @@
 import { CopyableRecord } from './copyable_record';
+import { fieldShape } from './field_record';
 import type { JsonObject, JsonValue } from './json';
 import { asIs, asText, asTextOrNull, listItemReader, objectOrEmpty, trueOnly } from './read';
 import { TicketUser } from './ticket_user';
-import { type RecordShape, recordShape } from './value_record';
+import type { RecordShape } from './value_record';
 
-const SHAPE = recordShape('TicketHeader', [
+const SHAPE = fieldShape<TicketHeader>('TicketHeader', [
   'id',
   'title',
   'status',
@@ -50,17 +51,5 @@ export class TicketHeader extends CopyableRecord {
 
   protected shape(): RecordShape {
     return SHAPE;
-  }
-
-  protected values(): readonly unknown[] {
-    return [
-      this.id,
-      this.title,
-      this.status,
-      this.isStaffViewer,
-      this.owner,
-      this.otherLastSeenAt,
-      this.createdAt,
-    ];
   }
 }

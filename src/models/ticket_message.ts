@@ -1,10 +1,11 @@
 import { CopyableRecord } from './copyable_record';
+import { fieldShape } from './field_record';
 import type { JsonObject, JsonValue } from './json';
 import { readMessageArgs } from './message_fields';
 import { listItemReader } from './read';
 import { TicketReplyPreview } from './ticket_reply_preview';
 import { TicketUser } from './ticket_user';
-import { type RecordShape, recordShape } from './value_record';
+import type { RecordShape } from './value_record';
 
 const FIELDS = [
   'id',
@@ -26,7 +27,7 @@ const FIELDS = [
   'updatedAt',
 ] as const;
 
-const SHAPE = recordShape('TicketMessage', FIELDS);
+const SHAPE = fieldShape<TicketMessage>('TicketMessage', FIELDS);
 
 export type TicketMessageFields = Pick<TicketMessage, (typeof FIELDS)[number]>;
 
@@ -71,9 +72,5 @@ export class TicketMessage extends CopyableRecord {
 
   protected shape(): RecordShape {
     return SHAPE;
-  }
-
-  protected values(): readonly unknown[] {
-    return FIELDS.map((name) => this[name]);
   }
 }
