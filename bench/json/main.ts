@@ -60,7 +60,9 @@ const r20 = compare('json_20 (integers only)', projectsReply(20, false));
 const r1000 = compare('json_1000 (integers only)', projectsReply(1000, false));
 const d20 = compare('json_20 (with decimals)', projectsReply(20, true));
 const d1000 = compare('json_1000 (with decimals)', projectsReply(1000, true));
+const k20 = compare('json_20 (with decimals and id keys)', projectsReply(20, true, true));
+const k1000 = compare('json_1000 (with decimals and id keys)', projectsReply(1000, true, true));
 if (sink === -1) console.log('');
-// The budget must hold whichever path a reply takes: report the worse one.
-console.log(`ratio json_20 ${Math.max(r20, d20).toFixed(2)}`);
-console.log(`ratio json_1000 ${Math.max(r1000, d1000).toFixed(2)}`);
+// The budget must hold whichever path a reply takes: report the worst.
+console.log(`ratio json_20 ${Math.max(r20, d20, k20).toFixed(2)}`);
+console.log(`ratio json_1000 ${Math.max(r1000, d1000, k1000).toFixed(2)}`);

@@ -56,11 +56,17 @@ function project(i: number, decimalPrice: boolean): unknown {
 
 /**
  * A reply of `count` projects. With `decimals`, every fifth project carries a
- * price written with a point (as a server that sends decimals would), which
- * makes the whole reply take the exact pass.
+ * price written with a point (as a server that sends decimals would); with
+ * `idKeys`, the meta block counts projects under category ids.
  */
-export function projectsReply(count: number, decimals: boolean): string {
+export function projectsReply(count: number, decimals: boolean, idKeys = false): string {
   const data = Array.from({ length: count }, (_, i) => project(i, decimals && i % 5 === 0));
-  const text = JSON.stringify({ success: true, data, meta: { page: 1, has_next: true, total: count * 3 } });
+  const meta = {
+    page: 1,
+    has_next: true,
+    total: count * 3,
+    ...(idKeys ? { by_category: { '3': 10, '11': 2 } } : {}),
+  };
+  const text = JSON.stringify({ success: true, data, meta });
   return text.replace(/"__DECIMAL_MIN__"/g, '500000.00');
 }

@@ -1,10 +1,11 @@
 import { CommentProjectRef } from './comment_project_ref';
 import { CommentUser } from './comment_user';
+import { FieldRecord, fieldShape } from './field_record';
 import type { JsonObject } from './json';
 import { asText, listItemReader, objectOrEmpty, parsedInteger } from './read';
-import { type RecordShape, recordShape, ValueRecord } from './value_record';
+import type { RecordShape } from './value_record';
 
-const SHAPE = recordShape('AppComment', [
+const SHAPE = fieldShape<AppComment>('AppComment', [
   'id',
   'project',
   'chatRoomId',
@@ -18,7 +19,7 @@ const SHAPE = recordShape('AppComment', [
 ]);
 
 /** A rating with a comment that one side of a finished cooperation wrote about the other. */
-export class AppComment extends ValueRecord {
+export class AppComment extends FieldRecord {
   constructor(
     readonly id: string,
     readonly project: CommentProjectRef,
@@ -55,20 +56,5 @@ export class AppComment extends ValueRecord {
 
   protected shape(): RecordShape {
     return SHAPE;
-  }
-
-  protected values(): readonly unknown[] {
-    return [
-      this.id,
-      this.project,
-      this.chatRoomId,
-      this.author,
-      this.authorRole,
-      this.target,
-      this.rating,
-      this.text,
-      this.createdAt,
-      this.updatedAt,
-    ];
   }
 }

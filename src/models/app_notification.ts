@@ -1,9 +1,11 @@
+import { CopyableRecord } from './copyable_record';
+import { fieldShape } from './field_record';
 import type { JsonObject } from './json';
 import { asText, listItemReader, mapIfObject, trueOnly } from './read';
-import { type RecordShape, recordShape, ValueRecord } from './value_record';
+import type { RecordShape } from './value_record';
 import { readOnlyMap } from './views';
 
-const SHAPE = recordShape('AppNotification', [
+const SHAPE = fieldShape<AppNotification>('AppNotification', [
   'id',
   'title',
   'body',
@@ -15,7 +17,7 @@ const SHAPE = recordShape('AppNotification', [
 ]);
 
 /** One in-app notification. Its id is kept as text. */
-export class AppNotification extends ValueRecord {
+export class AppNotification extends CopyableRecord {
   /** The routing map (type, link and ids) that a tap hands to the notification router. */
   readonly data: JsonObject;
 
@@ -49,32 +51,10 @@ export class AppNotification extends ValueRecord {
   static readonly fromListItem = listItemReader(AppNotification.fromJson);
 
   asRead(): AppNotification {
-    return new AppNotification(
-      this.id,
-      this.title,
-      this.body,
-      this.image,
-      this.data,
-      this.isGlobal,
-      true,
-      this.createdAt,
-    );
+    return this.copied({ isRead: true });
   }
 
   protected shape(): RecordShape {
     return SHAPE;
-  }
-
-  protected values(): readonly unknown[] {
-    return [
-      this.id,
-      this.title,
-      this.body,
-      this.image,
-      this.data,
-      this.isGlobal,
-      this.isRead,
-      this.createdAt,
-    ];
   }
 }

@@ -1,11 +1,12 @@
 import { ChatUser } from './chat_user';
+import { FieldRecord, fieldShape } from './field_record';
 import type { JsonObject, JsonValue } from './json';
-import { readMessageBody } from './message_fields';
+import { readMessageArgs } from './message_fields';
 import { MessageReplyPreview } from './message_reply_preview';
-import { asIs, listItemReader, objectIfObject, objectOrEmpty } from './read';
-import { type RecordShape, recordShape, ValueRecord } from './value_record';
+import { listItemReader } from './read';
+import type { RecordShape } from './value_record';
 
-const SHAPE = recordShape('ChatMessage', [
+const SHAPE = fieldShape<ChatMessage>('ChatMessage', [
   'id',
   'chat_room',
   'sender',
@@ -29,7 +30,7 @@ const SHAPE = recordShape('ChatMessage', [
  * A message of a chat room. Read leniently; its JSON is also kept as the data of
  * a timeline event and read back from there.
  */
-export class ChatMessage extends ValueRecord {
+export class ChatMessage extends FieldRecord {
   constructor(
     readonly id: JsonValue,
     readonly chat_room: JsonValue,
@@ -55,25 +56,8 @@ export class ChatMessage extends ValueRecord {
   }
 
   static fromJson(json: JsonObject): ChatMessage {
-    const body = readMessageBody(json);
     return new ChatMessage(
-      asIs(json, 'id'),
-      asIs(json, 'chat_room'),
-      objectOrEmpty(json, 'sender', ChatUser.fromJson),
-      body.messageType,
-      body.text,
-      body.image,
-      body.audio,
-      body.video,
-      body.file,
-      body.fileName,
-      body.size,
-      body.link,
-      objectIfObject(json, 'reply_to', MessageReplyPreview.fromJson),
-      body.isEdited,
-      body.isDeleted,
-      body.createdAt,
-      body.updatedAt,
+      ...readMessageArgs(json, 'chat_room', ChatUser.fromJson, MessageReplyPreview.fromJson),
     );
   }
 
@@ -103,27 +87,5 @@ export class ChatMessage extends ValueRecord {
 
   protected shape(): RecordShape {
     return SHAPE;
-  }
-
-  protected values(): readonly unknown[] {
-    return [
-      this.id,
-      this.chat_room,
-      this.sender,
-      this.message_type,
-      this.text,
-      this.image,
-      this.audio,
-      this.video,
-      this.file,
-      this.file_name,
-      this.size,
-      this.link,
-      this.reply_to,
-      this.is_edited,
-      this.is_deleted,
-      this.created_at,
-      this.updated_at,
-    ];
   }
 }

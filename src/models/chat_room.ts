@@ -2,11 +2,13 @@ import { ROOM_VIEW_FIELDS, readRoomView, roomViewJson } from './chat_room_partic
 import { ChatRoomProjectRef } from './chat_room_project_ref';
 import { ChatTimelineEvent } from './chat_timeline_event';
 import type { ChatUser } from './chat_user';
+import { CopyableRecord } from './copyable_record';
+import { fieldShape } from './field_record';
 import type { JsonObject, JsonValue } from './json';
 import { listItemReader, optionalObject, strictNumber, strictObject, strictText } from './read';
-import { type RecordShape, recordShape, ValueRecord } from './value_record';
+import type { RecordShape } from './value_record';
 
-const SHAPE = recordShape('ChatRoom', [
+const SHAPE = fieldShape<ChatRoom>('ChatRoom', [
   ...ROOM_VIEW_FIELDS,
   'project',
   'unread_count',
@@ -15,7 +17,7 @@ const SHAPE = recordShape('ChatRoom', [
 ]);
 
 /** One item of the chat rooms list. */
-export class ChatRoom extends ValueRecord {
+export class ChatRoom extends CopyableRecord {
   constructor(
     readonly id: JsonValue,
     /** "employer" or "freelancer". */
@@ -49,17 +51,7 @@ export class ChatRoom extends ValueRecord {
   static readonly fromListItem = listItemReader(ChatRoom.fromJson);
 
   withUnreadCount(unreadCount: number): ChatRoom {
-    return new ChatRoom(
-      this.id,
-      this.role,
-      this.other_participant,
-      this.other_last_seen_at,
-      this.employer_sent_message,
-      this.project,
-      unreadCount,
-      this.last_event,
-      this.created_at,
-    );
+    return this.copied({ unread_count: unreadCount });
   }
 
   toJson(): JsonObject {
@@ -74,19 +66,5 @@ export class ChatRoom extends ValueRecord {
 
   protected shape(): RecordShape {
     return SHAPE;
-  }
-
-  protected values(): readonly unknown[] {
-    return [
-      this.id,
-      this.role,
-      this.other_participant,
-      this.other_last_seen_at,
-      this.employer_sent_message,
-      this.project,
-      this.unread_count,
-      this.last_event,
-      this.created_at,
-    ];
   }
 }

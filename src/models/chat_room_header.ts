@@ -1,13 +1,14 @@
 import { ROOM_VIEW_FIELDS, readRoomView, roomViewJson } from './chat_room_participants';
 import type { ChatUser } from './chat_user';
+import { FieldRecord, fieldShape } from './field_record';
 import type { JsonObject, JsonValue } from './json';
 import { listItemReader } from './read';
-import { type RecordShape, recordShape, ValueRecord } from './value_record';
+import type { RecordShape } from './value_record';
 
-const SHAPE = recordShape('ChatRoomHeader', ROOM_VIEW_FIELDS);
+const SHAPE = fieldShape<ChatRoomHeader>('ChatRoomHeader', ROOM_VIEW_FIELDS);
 
 /** A chat room as the signed-in user sees it, from the meta block of the room's messages. */
-export class ChatRoomHeader extends ValueRecord {
+export class ChatRoomHeader extends FieldRecord {
   constructor(
     readonly id: JsonValue,
     /** "employer" or "freelancer". */
@@ -38,9 +39,5 @@ export class ChatRoomHeader extends ValueRecord {
 
   protected shape(): RecordShape {
     return SHAPE;
-  }
-
-  protected values(): readonly unknown[] {
-    return [this.id, this.role, this.other_participant, this.other_last_seen_at, this.employer_sent_message];
   }
 }

@@ -1,11 +1,12 @@
+import { FieldRecord, fieldShape } from './field_record';
 import type { JsonObject, JsonValue } from './json';
 import { asIs, listItemReader, strictText } from './read';
-import { type RecordShape, recordShape, ValueRecord } from './value_record';
+import type { RecordShape } from './value_record';
 
-const SHAPE = recordShape('ChatRoomProjectRef', ['id', 'title']);
+const SHAPE = fieldShape<ChatRoomProjectRef>('ChatRoomProjectRef', ['id', 'title']);
 
 /** The project a chat room belongs to. */
-export class ChatRoomProjectRef extends ValueRecord {
+export class ChatRoomProjectRef extends FieldRecord {
   constructor(
     readonly id: JsonValue,
     readonly title: string,
@@ -25,9 +26,5 @@ export class ChatRoomProjectRef extends ValueRecord {
 
   protected shape(): RecordShape {
     return SHAPE;
-  }
-
-  protected values(): readonly unknown[] {
-    return [this.id, this.title];
   }
 }

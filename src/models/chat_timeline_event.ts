@@ -1,12 +1,13 @@
+import { FieldRecord, fieldShape } from './field_record';
 import type { JsonObject } from './json';
 import { listItemReader, strictMap, strictText } from './read';
-import { type RecordShape, recordShape, ValueRecord } from './value_record';
+import type { RecordShape } from './value_record';
 import { readOnlyMap } from './views';
 
-const SHAPE = recordShape('ChatTimelineEvent', ['type', 'created_at', 'data']);
+const SHAPE = fieldShape<ChatTimelineEvent>('ChatTimelineEvent', ['type', 'created_at', 'data']);
 
 /** One entry of a room's timeline: a message or a proposal, its object kept unparsed. */
-export class ChatTimelineEvent extends ValueRecord {
+export class ChatTimelineEvent extends FieldRecord {
   /** The message object or the proposal object. */
   readonly data: JsonObject;
 
@@ -36,9 +37,5 @@ export class ChatTimelineEvent extends ValueRecord {
 
   protected shape(): RecordShape {
     return SHAPE;
-  }
-
-  protected values(): readonly unknown[] {
-    return [this.type, this.created_at, this.data];
   }
 }

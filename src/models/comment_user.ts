@@ -1,11 +1,12 @@
+import { FieldRecord, fieldShape } from './field_record';
 import type { JsonObject } from './json';
 import { asText, listItemReader } from './read';
-import { type RecordShape, recordShape, ValueRecord } from './value_record';
+import type { RecordShape } from './value_record';
 
-const SHAPE = recordShape('CommentUser', ['id', 'username', 'fullName', 'image', 'dateJoined']);
+const SHAPE = fieldShape<CommentUser>('CommentUser', ['id', 'username', 'fullName', 'image', 'dateJoined']);
 
 /** A user as comments, public profiles and portfolio items show them. */
-export class CommentUser extends ValueRecord {
+export class CommentUser extends FieldRecord {
   constructor(
     readonly id: string,
     readonly username: string,
@@ -35,9 +36,5 @@ export class CommentUser extends ValueRecord {
 
   protected shape(): RecordShape {
     return SHAPE;
-  }
-
-  protected values(): readonly unknown[] {
-    return [this.id, this.username, this.fullName, this.image, this.dateJoined];
   }
 }

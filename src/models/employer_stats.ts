@@ -1,8 +1,9 @@
+import { FieldRecord, fieldShape } from './field_record';
 import type { JsonObject } from './json';
 import { listItemReader, parsedInteger } from './read';
-import { type RecordShape, recordShape, ValueRecord } from './value_record';
+import type { RecordShape } from './value_record';
 
-const SHAPE = recordShape('EmployerStats', [
+const SHAPE = fieldShape<EmployerStats>('EmployerStats', [
   'totalProjects',
   'openProjects',
   'inProgressProjects',
@@ -11,7 +12,7 @@ const SHAPE = recordShape('EmployerStats', [
 ]);
 
 /** The employer counters of a public profile. */
-export class EmployerStats extends ValueRecord {
+export class EmployerStats extends FieldRecord {
   constructor(
     readonly totalProjects: number,
     readonly openProjects: number,
@@ -36,15 +37,5 @@ export class EmployerStats extends ValueRecord {
 
   protected shape(): RecordShape {
     return SHAPE;
-  }
-
-  protected values(): readonly unknown[] {
-    return [
-      this.totalProjects,
-      this.openProjects,
-      this.inProgressProjects,
-      this.completedProjects,
-      this.totalProposalsReceived,
-    ];
   }
 }

@@ -20,5 +20,13 @@ describe('enums', () => {
     expect(values.map((v) => v.name)).toEqual(members);
     expect(values.map((v) => v.index)).toEqual(members.map((_, i) => i));
     expect(values.map(String)).toEqual(members.map((m) => `${name}.${m}`));
+    expect(values.every((v) => v.enumName === name)).toBe(true);
   });
+});
+
+it('names a member by itself and by its enum', () => {
+  const member: MyProjectsStatusFilter = MyProjectsStatusFilter.no_proposals;
+  expect(member.name).toBe('no_proposals');
+  expect(`${member}`).toBe('MyProjectsStatusFilter.no_proposals');
+  expect(ChatRoomsFilter.all).not.toBe(TransactionKindFilter.all);
 });

@@ -1,77 +1,43 @@
 // The data model's enums: members in order, text form "Enum.member", the
 // member's name is its wire value.
 
-abstract class EnumMember {
-  protected constructor(
+export class EnumMember<E extends string> {
+  constructor(
+    readonly enumName: E,
     readonly name: string,
     readonly index: number,
   ) {}
 
-  protected abstract enumName(): string;
-
   toString(): string {
-    return `${this.enumName()}.${this.name}`;
+    return `${this.enumName}.${this.name}`;
   }
 }
 
-export class ResponsiveBreakpoint extends EnumMember {
-  static readonly compact = new ResponsiveBreakpoint('compact', 0);
-  static readonly medium = new ResponsiveBreakpoint('medium', 1);
-  static readonly expanded = new ResponsiveBreakpoint('expanded', 2);
-  static readonly values: readonly ResponsiveBreakpoint[] = [
-    ResponsiveBreakpoint.compact,
-    ResponsiveBreakpoint.medium,
-    ResponsiveBreakpoint.expanded,
-  ];
-  protected enumName(): string {
-    return 'ResponsiveBreakpoint';
-  }
+type Enum<E extends string, K extends string> = { readonly [P in K]: EnumMember<E> } & {
+  readonly values: readonly EnumMember<E>[];
+};
+
+function defineEnum<E extends string, const K extends string>(enumName: E, names: readonly K[]): Enum<E, K> {
+  const values = Object.freeze(names.map((name, index) => new EnumMember(enumName, name, index)));
+  const members = Object.fromEntries(values.map((member) => [member.name, member]));
+  return Object.freeze({ ...members, values }) as Enum<E, K>;
 }
 
-export class ChatRoomsFilter extends EnumMember {
-  static readonly all = new ChatRoomsFilter('all', 0);
-  static readonly employer = new ChatRoomsFilter('employer', 1);
-  static readonly freelancer = new ChatRoomsFilter('freelancer', 2);
-  static readonly values: readonly ChatRoomsFilter[] = [
-    ChatRoomsFilter.all,
-    ChatRoomsFilter.employer,
-    ChatRoomsFilter.freelancer,
-  ];
-  protected enumName(): string {
-    return 'ChatRoomsFilter';
-  }
-}
+export const ResponsiveBreakpoint = defineEnum('ResponsiveBreakpoint', ['compact', 'medium', 'expanded']);
+export type ResponsiveBreakpoint = EnumMember<'ResponsiveBreakpoint'>;
 
-export class MyProjectsStatusFilter extends EnumMember {
-  static readonly all = new MyProjectsStatusFilter('all', 0);
-  static readonly no_proposals = new MyProjectsStatusFilter('no_proposals', 1);
-  static readonly has_proposals = new MyProjectsStatusFilter('has_proposals', 2);
-  static readonly in_progress = new MyProjectsStatusFilter('in_progress', 3);
-  static readonly completed = new MyProjectsStatusFilter('completed', 4);
-  static readonly hidden = new MyProjectsStatusFilter('hidden', 5);
-  static readonly values: readonly MyProjectsStatusFilter[] = [
-    MyProjectsStatusFilter.all,
-    MyProjectsStatusFilter.no_proposals,
-    MyProjectsStatusFilter.has_proposals,
-    MyProjectsStatusFilter.in_progress,
-    MyProjectsStatusFilter.completed,
-    MyProjectsStatusFilter.hidden,
-  ];
-  protected enumName(): string {
-    return 'MyProjectsStatusFilter';
-  }
-}
+export const ChatRoomsFilter = defineEnum('ChatRoomsFilter', ['all', 'employer', 'freelancer']);
+export type ChatRoomsFilter = EnumMember<'ChatRoomsFilter'>;
 
-export class TransactionKindFilter extends EnumMember {
-  static readonly all = new TransactionKindFilter('all', 0);
-  static readonly credit = new TransactionKindFilter('credit', 1);
-  static readonly debit = new TransactionKindFilter('debit', 2);
-  static readonly values: readonly TransactionKindFilter[] = [
-    TransactionKindFilter.all,
-    TransactionKindFilter.credit,
-    TransactionKindFilter.debit,
-  ];
-  protected enumName(): string {
-    return 'TransactionKindFilter';
-  }
-}
+export const MyProjectsStatusFilter = defineEnum('MyProjectsStatusFilter', [
+  'all',
+  'no_proposals',
+  'has_proposals',
+  'in_progress',
+  'completed',
+  'hidden',
+]);
+export type MyProjectsStatusFilter = EnumMember<'MyProjectsStatusFilter'>;
+
+export const TransactionKindFilter = defineEnum('TransactionKindFilter', ['all', 'credit', 'debit']);
+export type TransactionKindFilter = EnumMember<'TransactionKindFilter'>;

@@ -1,11 +1,12 @@
+import { FieldRecord, fieldShape } from './field_record';
 import type { JsonObject, JsonValue } from './json';
 import { asIs, asText, listItemReader } from './read';
-import { type RecordShape, recordShape, ValueRecord } from './value_record';
+import type { RecordShape } from './value_record';
 
-const SHAPE = recordShape('FAQ', ['id', 'question', 'answer']);
+const SHAPE = fieldShape<FAQ>('FAQ', ['id', 'question', 'answer']);
 
 /** One question of the FAQ. */
-export class FAQ extends ValueRecord {
+export class FAQ extends FieldRecord {
   constructor(
     readonly id: JsonValue,
     readonly question: string,
@@ -22,9 +23,5 @@ export class FAQ extends ValueRecord {
 
   protected shape(): RecordShape {
     return SHAPE;
-  }
-
-  protected values(): readonly unknown[] {
-    return [this.id, this.question, this.answer];
   }
 }

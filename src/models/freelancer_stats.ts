@@ -1,8 +1,9 @@
+import { FieldRecord, fieldShape } from './field_record';
 import type { JsonObject } from './json';
 import { listItemReader, parsedInteger } from './read';
-import { type RecordShape, recordShape, ValueRecord } from './value_record';
+import type { RecordShape } from './value_record';
 
-const SHAPE = recordShape('FreelancerStats', [
+const SHAPE = fieldShape<FreelancerStats>('FreelancerStats', [
   'totalProposalsSent',
   'acceptedProposals',
   'inProgressProjects',
@@ -10,7 +11,7 @@ const SHAPE = recordShape('FreelancerStats', [
 ]);
 
 /** The freelancer counters of a public profile. */
-export class FreelancerStats extends ValueRecord {
+export class FreelancerStats extends FieldRecord {
   constructor(
     readonly totalProposalsSent: number,
     readonly acceptedProposals: number,
@@ -33,9 +34,5 @@ export class FreelancerStats extends ValueRecord {
 
   protected shape(): RecordShape {
     return SHAPE;
-  }
-
-  protected values(): readonly unknown[] {
-    return [this.totalProposalsSent, this.acceptedProposals, this.inProgressProjects, this.completedProjects];
   }
 }

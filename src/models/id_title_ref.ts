@@ -1,20 +1,16 @@
+import { FieldRecord } from './field_record';
 // The shape shared by the short references that hold an id and a title as texts
 // (a comment's project, a portfolio item's category and tags). Each reference is
 // its own type, so a category never equals a tag with the same fields.
 import type { JsonObject } from './json';
 import { asText } from './read';
-import { ValueRecord } from './value_record';
 
-export abstract class IdTitleRef extends ValueRecord {
+export abstract class IdTitleRef extends FieldRecord {
   constructor(
     readonly id: string,
     readonly title: string,
   ) {
     super();
-  }
-
-  protected values(): readonly unknown[] {
-    return [this.id, this.title];
   }
 }
 

@@ -1,52 +1,83 @@
-// The lenient fields that chat and ticket messages (and their reply previews)
-// share: both rooms read them by the same rules.
-import type { JsonObject } from './json';
-import { asText, dateOrNow, parsedInteger, trueOnly } from './read';
+// The fields that chat and ticket messages (and their reply previews) share:
+// both rooms read them by the same lenient rules, in the same order.
+import type { JsonObject, JsonValue } from './json';
+import {
+  asIs,
+  asText,
+  dateOrNow,
+  objectIfObject,
+  objectOrEmpty,
+  parsedInteger,
+  type Reader,
+  trueOnly,
+} from './read';
 
-export interface MessageBody {
-  readonly messageType: string;
-  readonly text: string;
-  readonly image: string;
-  readonly audio: string;
-  readonly video: string;
-  readonly file: string;
-  readonly fileName: string;
-  readonly size: number;
-  readonly link: string;
-  readonly isEdited: boolean;
-  readonly isDeleted: boolean;
-  readonly createdAt: string;
-  readonly updatedAt: string;
+/** A message's constructor arguments in declaration order. */
+export type MessageArgs<User, Reply> = [
+  id: JsonValue,
+  room: JsonValue,
+  sender: User,
+  messageType: string,
+  text: string,
+  image: string,
+  audio: string,
+  video: string,
+  file: string,
+  fileName: string,
+  size: number,
+  link: string,
+  replyTo: Reply | null,
+  isEdited: boolean,
+  isDeleted: boolean,
+  createdAt: string,
+  updatedAt: string,
+];
+
+export function readMessageArgs<User, Reply>(
+  json: JsonObject,
+  roomKey: string,
+  readSender: Reader<User>,
+  readReply: Reader<Reply>,
+): MessageArgs<User, Reply> {
+  return [
+    asIs(json, 'id'),
+    asIs(json, roomKey),
+    objectOrEmpty(json, 'sender', readSender),
+    asText(json, 'message_type', 'text'),
+    asText(json, 'text', ''),
+    asText(json, 'image', ''),
+    asText(json, 'audio', ''),
+    asText(json, 'video', ''),
+    asText(json, 'file', ''),
+    asText(json, 'file_name', ''),
+    parsedInteger(json, 'size'),
+    asText(json, 'link', ''),
+    objectIfObject(json, 'reply_to', readReply),
+    trueOnly(json, 'is_edited'),
+    trueOnly(json, 'is_deleted'),
+    dateOrNow(json, 'created_at'),
+    dateOrNow(json, 'updated_at'),
+  ];
 }
 
-export function readMessageBody(json: JsonObject): MessageBody {
-  return {
-    messageType: asText(json, 'message_type', 'text'),
-    text: asText(json, 'text', ''),
-    image: asText(json, 'image', ''),
-    audio: asText(json, 'audio', ''),
-    video: asText(json, 'video', ''),
-    file: asText(json, 'file', ''),
-    fileName: asText(json, 'file_name', ''),
-    size: parsedInteger(json, 'size'),
-    link: asText(json, 'link', ''),
-    isEdited: trueOnly(json, 'is_edited'),
-    isDeleted: trueOnly(json, 'is_deleted'),
-    createdAt: dateOrNow(json, 'created_at'),
-    updatedAt: dateOrNow(json, 'updated_at'),
-  };
-}
+/** A reply preview's constructor arguments in declaration order. */
+export type ReplyPreviewArgs<User> = [
+  id: JsonValue,
+  sender: User,
+  messageType: string,
+  text: string,
+  isDeleted: boolean,
+];
 
-export interface ReplyPreviewBody {
-  readonly messageType: string;
-  readonly text: string;
-  readonly isDeleted: boolean;
-}
-
-export function readReplyPreviewBody(json: JsonObject): ReplyPreviewBody {
-  return {
-    messageType: asText(json, 'message_type', 'text'),
-    text: asText(json, 'text', ''),
-    isDeleted: trueOnly(json, 'is_deleted'),
-  };
+export function readReplyPreviewArgs<User>(
+  json: JsonObject,
+  readSender: Reader<User>,
+): ReplyPreviewArgs<User> {
+  return [
+    asIs(json, 'id'),
+    objectOrEmpty(json, 'sender', readSender),
+    asText(json, 'message_type', 'text'),
+    asText(json, 'text', ''),
+    trueOnly(json, 'is_deleted'),
+  ];
 }

@@ -1,13 +1,20 @@
 import { ChatUser } from './chat_user';
+import { FieldRecord, fieldShape } from './field_record';
 import type { JsonObject, JsonValue } from './json';
-import { readReplyPreviewBody } from './message_fields';
-import { asIs, listItemReader, objectOrEmpty } from './read';
-import { type RecordShape, recordShape, ValueRecord } from './value_record';
+import { readReplyPreviewArgs } from './message_fields';
+import { listItemReader } from './read';
+import type { RecordShape } from './value_record';
 
-const SHAPE = recordShape('MessageReplyPreview', ['id', 'sender', 'message_type', 'text', 'is_deleted']);
+const SHAPE = fieldShape<MessageReplyPreview>('MessageReplyPreview', [
+  'id',
+  'sender',
+  'message_type',
+  'text',
+  'is_deleted',
+]);
 
 /** The short form of the chat message that a message replies to. */
-export class MessageReplyPreview extends ValueRecord {
+export class MessageReplyPreview extends FieldRecord {
   constructor(
     readonly id: JsonValue,
     readonly sender: ChatUser,
@@ -19,14 +26,7 @@ export class MessageReplyPreview extends ValueRecord {
   }
 
   static fromJson(json: JsonObject): MessageReplyPreview {
-    const body = readReplyPreviewBody(json);
-    return new MessageReplyPreview(
-      asIs(json, 'id'),
-      objectOrEmpty(json, 'sender', ChatUser.fromJson),
-      body.messageType,
-      body.text,
-      body.isDeleted,
-    );
+    return new MessageReplyPreview(...readReplyPreviewArgs(json, ChatUser.fromJson));
   }
 
   static readonly fromListItem = listItemReader(MessageReplyPreview.fromJson);
@@ -43,9 +43,5 @@ export class MessageReplyPreview extends ValueRecord {
 
   protected shape(): RecordShape {
     return SHAPE;
-  }
-
-  protected values(): readonly unknown[] {
-    return [this.id, this.sender, this.message_type, this.text, this.is_deleted];
   }
 }

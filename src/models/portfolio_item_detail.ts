@@ -1,4 +1,6 @@
 import { CommentUser } from './comment_user';
+import { CopyableRecord } from './copyable_record';
+import { fieldShape } from './field_record';
 import type { JsonObject } from './json';
 import { PortfolioCategoryRef } from './portfolio_category_ref';
 import { PortfolioMediaEntry } from './portfolio_media_entry';
@@ -12,10 +14,10 @@ import {
   parsedInteger,
   trueOnly,
 } from './read';
-import { type RecordShape, recordShape, ValueRecord } from './value_record';
+import type { RecordShape } from './value_record';
 import { readOnlyList } from './views';
 
-const SHAPE = recordShape('PortfolioItemDetail', [
+const SHAPE = fieldShape<PortfolioItemDetail>('PortfolioItemDetail', [
   'id',
   'user',
   'title',
@@ -34,7 +36,7 @@ const SHAPE = recordShape('PortfolioItemDetail', [
 ]);
 
 /** A whole portfolio item with its media. */
-export class PortfolioItemDetail extends ValueRecord {
+export class PortfolioItemDetail extends CopyableRecord {
   readonly tags: readonly PortfolioTagRef[];
   readonly images: readonly PortfolioMediaEntry[];
   readonly audio: readonly PortfolioMediaEntry[];
@@ -92,46 +94,10 @@ export class PortfolioItemDetail extends ValueRecord {
 
   /** A copy after a like or unlike. */
   withLike(likeCount: number, isLiked: boolean): PortfolioItemDetail {
-    return new PortfolioItemDetail(
-      this.id,
-      this.user,
-      this.title,
-      this.description,
-      this.category,
-      this.tags,
-      this.images,
-      this.audio,
-      this.video,
-      this.files,
-      likeCount,
-      this.viewCount,
-      isLiked,
-      this.createdAt,
-      this.updatedAt,
-    );
+    return this.copied({ likeCount, isLiked });
   }
 
   protected shape(): RecordShape {
     return SHAPE;
-  }
-
-  protected values(): readonly unknown[] {
-    return [
-      this.id,
-      this.user,
-      this.title,
-      this.description,
-      this.category,
-      this.tags,
-      this.images,
-      this.audio,
-      this.video,
-      this.files,
-      this.likeCount,
-      this.viewCount,
-      this.isLiked,
-      this.createdAt,
-      this.updatedAt,
-    ];
   }
 }

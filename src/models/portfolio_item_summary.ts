@@ -1,9 +1,10 @@
+import { FieldRecord, fieldShape } from './field_record';
 import type { JsonObject } from './json';
 import { PortfolioCategoryRef } from './portfolio_category_ref';
 import { asText, listItemReader, objectIfObject, parsedInteger } from './read';
-import { type RecordShape, recordShape, ValueRecord } from './value_record';
+import type { RecordShape } from './value_record';
 
-const SHAPE = recordShape('PortfolioItemSummary', [
+const SHAPE = fieldShape<PortfolioItemSummary>('PortfolioItemSummary', [
   'id',
   'title',
   'category',
@@ -14,7 +15,7 @@ const SHAPE = recordShape('PortfolioItemSummary', [
 ]);
 
 /** One item of a user's portfolio list. */
-export class PortfolioItemSummary extends ValueRecord {
+export class PortfolioItemSummary extends FieldRecord {
   constructor(
     readonly id: string,
     readonly title: string,
@@ -43,17 +44,5 @@ export class PortfolioItemSummary extends ValueRecord {
 
   protected shape(): RecordShape {
     return SHAPE;
-  }
-
-  protected values(): readonly unknown[] {
-    return [
-      this.id,
-      this.title,
-      this.category,
-      this.coverImage,
-      this.likeCount,
-      this.viewCount,
-      this.createdAt,
-    ];
   }
 }

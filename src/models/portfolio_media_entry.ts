@@ -1,11 +1,12 @@
+import { FieldRecord, fieldShape } from './field_record';
 import type { JsonObject } from './json';
 import { asText, listItemReader } from './read';
-import { type RecordShape, recordShape, ValueRecord } from './value_record';
+import type { RecordShape } from './value_record';
 
-const SHAPE = recordShape('PortfolioMediaEntry', ['id', 'url', 'link', 'name']);
+const SHAPE = fieldShape<PortfolioMediaEntry>('PortfolioMediaEntry', ['id', 'url', 'link', 'name']);
 
 /** One image, audio, video or file of a portfolio item: an uploaded file or an outside link. */
-export class PortfolioMediaEntry extends ValueRecord {
+export class PortfolioMediaEntry extends FieldRecord {
   constructor(
     /** The media id, used to delete it. */
     readonly id: string,
@@ -31,9 +32,5 @@ export class PortfolioMediaEntry extends ValueRecord {
 
   protected shape(): RecordShape {
     return SHAPE;
-  }
-
-  protected values(): readonly unknown[] {
-    return [this.id, this.url, this.link, this.name];
   }
 }

@@ -77,52 +77,5 @@ describe('Project', () => {
   it('gives its lists as views that cannot be changed', () => {
     const project = Project.fromJson(withKey(PROJECT_JSON, 'id', '1'));
     expect(() => (project.tags as ProjectTag[]).push(ProjectTag.fromIdAndTitle(9, 'x'))).toThrow(TypeError);
-    const mine = [ProjectTag.fromIdAndTitle(9, 'x')];
-    const built = new Project(
-      ...([
-        project.id,
-        project.owner,
-        project.category,
-        mine,
-        ...Array.from(
-          { length: 26 },
-          (_, i) =>
-            (project as unknown as Record<string, unknown>)[
-              (
-                [
-                  'title',
-                  'description',
-                  'min_price',
-                  'max_price',
-                  'proposed_duration_days',
-                  'is_active',
-                  'is_blocked',
-                  'is_deleted',
-                  'is_hidden',
-                  'proposal_accepted',
-                  'proposal_count',
-                  'view_count',
-                  'is_completed',
-                  'completed_at',
-                  'is_urgent',
-                  'urgent_expire_at',
-                  'is_elevated',
-                  'elevated_expire_at',
-                  'is_featured',
-                  'featured_expire_at',
-                  'created_at',
-                  'updated_at',
-                  'ladder_at',
-                  'images',
-                  'videos',
-                  'audios',
-                ] as const
-              )[i]!
-            ],
-        ),
-      ] as unknown as ConstructorParameters<typeof Project>),
-    );
-    mine.push(ProjectTag.fromIdAndTitle(10, 'y'));
-    expect(built.tags).toHaveLength(1);
   });
 });

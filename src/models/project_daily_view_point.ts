@@ -1,11 +1,12 @@
+import { FieldRecord, fieldShape } from './field_record';
 import type { JsonObject } from './json';
 import { listItemReader, strictNumber, strictText } from './read';
-import { type RecordShape, recordShape, ValueRecord } from './value_record';
+import type { RecordShape } from './value_record';
 
-const SHAPE = recordShape('ProjectDailyViewPoint', ['date', 'views']);
+const SHAPE = fieldShape<ProjectDailyViewPoint>('ProjectDailyViewPoint', ['date', 'views']);
 
 /** The views of a project on one day: one bar of the boost chart. */
-export class ProjectDailyViewPoint extends ValueRecord {
+export class ProjectDailyViewPoint extends FieldRecord {
   constructor(
     readonly date: string,
     readonly views: number,
@@ -25,9 +26,5 @@ export class ProjectDailyViewPoint extends ValueRecord {
 
   protected shape(): RecordShape {
     return SHAPE;
-  }
-
-  protected values(): readonly unknown[] {
-    return [this.date, this.views];
   }
 }

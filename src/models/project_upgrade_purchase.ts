@@ -1,8 +1,9 @@
+import { FieldRecord, fieldShape } from './field_record';
 import type { JsonObject, JsonValue } from './json';
 import { asIs, listItemReader, optionalText, strictText } from './read';
-import { type RecordShape, recordShape, ValueRecord } from './value_record';
+import type { RecordShape } from './value_record';
 
-const SHAPE = recordShape('ProjectUpgradePurchase', [
+const SHAPE = fieldShape<ProjectUpgradePurchase>('ProjectUpgradePurchase', [
   'id',
   'code_snapshot',
   'title_snapshot',
@@ -13,7 +14,7 @@ const SHAPE = recordShape('ProjectUpgradePurchase', [
 ]);
 
 /** A bought upgrade, with the upgrade's code and title as they were when it was bought. */
-export class ProjectUpgradePurchase extends ValueRecord {
+export class ProjectUpgradePurchase extends FieldRecord {
   constructor(
     readonly id: JsonValue,
     readonly code_snapshot: string,
@@ -54,17 +55,5 @@ export class ProjectUpgradePurchase extends ValueRecord {
 
   protected shape(): RecordShape {
     return SHAPE;
-  }
-
-  protected values(): readonly unknown[] {
-    return [
-      this.id,
-      this.code_snapshot,
-      this.title_snapshot,
-      this.price_paid,
-      this.starts_at,
-      this.expires_at,
-      this.created_at,
-    ];
   }
 }

@@ -1,9 +1,10 @@
 import { ChatUser } from './chat_user';
+import { FieldRecord, fieldShape } from './field_record';
 import type { JsonObject, JsonValue } from './json';
 import { asIs, listItemReader, strictBoolean, strictNumber, strictObject, strictText } from './read';
-import { type RecordShape, recordShape, ValueRecord } from './value_record';
+import type { RecordShape } from './value_record';
 
-const SHAPE = recordShape('Proposal', [
+const SHAPE = fieldShape<Proposal>('Proposal', [
   'id',
   'project',
   'freelancer',
@@ -18,7 +19,7 @@ const SHAPE = recordShape('Proposal', [
 ]);
 
 /** A freelancer's proposal on a project. */
-export class Proposal extends ValueRecord {
+export class Proposal extends FieldRecord {
   constructor(
     readonly id: JsonValue,
     /** The project's id. */
@@ -75,21 +76,5 @@ export class Proposal extends ValueRecord {
 
   protected shape(): RecordShape {
     return SHAPE;
-  }
-
-  protected values(): readonly unknown[] {
-    return [
-      this.id,
-      this.project,
-      this.freelancer,
-      this.chat_room,
-      this.price,
-      this.duration_days,
-      this.description,
-      this.status,
-      this.is_initial,
-      this.created_at,
-      this.updated_at,
-    ];
   }
 }

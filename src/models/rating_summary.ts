@@ -1,11 +1,12 @@
+import { FieldRecord, fieldShape } from './field_record';
 import type { JsonObject } from './json';
 import { listItemReader, parsedInteger, parsedReal } from './read';
-import { type RecordShape, recordShape, ValueRecord } from './value_record';
+import type { RecordShape } from './value_record';
 
-const SHAPE = recordShape('RatingSummary', ['average', 'averageRounded', 'count'], ['average']);
+const SHAPE = fieldShape<RatingSummary>('RatingSummary', ['average', 'averageRounded', 'count'], ['average']);
 
 /** A user's rating: the average stars and how many ratings it is made of. */
-export class RatingSummary extends ValueRecord {
+export class RatingSummary extends FieldRecord {
   constructor(
     readonly average: number,
     readonly averageRounded: number,
@@ -26,9 +27,5 @@ export class RatingSummary extends ValueRecord {
 
   protected shape(): RecordShape {
     return SHAPE;
-  }
-
-  protected values(): readonly unknown[] {
-    return [this.average, this.averageRounded, this.count];
   }
 }

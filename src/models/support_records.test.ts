@@ -183,6 +183,8 @@ describe('support and notification records', () => {
       'f.zip',
     ]);
     expect(message.copyWith({}).equals(message)).toBe(true);
+    expect(message.copyWith({ text: undefined }).text).toBe('پاسخ');
+    expect(() => message.copyWith({ nope: 1 } as never)).toThrow(TypeError);
   });
 
   it('gives data maps out read-only', () => {

@@ -1,9 +1,11 @@
+import { CopyableRecord } from './copyable_record';
+import { fieldShape } from './field_record';
 import type { JsonObject, JsonValue } from './json';
 import { asIs, asText, asTextOrNull, listItemReader, objectIfObject, parsedInteger } from './read';
 import { TicketLastEvent } from './ticket_last_event';
-import { type RecordShape, recordShape, ValueRecord } from './value_record';
+import type { RecordShape } from './value_record';
 
-const SHAPE = recordShape('Ticket', [
+const SHAPE = fieldShape<Ticket>('Ticket', [
   'id',
   'title',
   'status',
@@ -15,7 +17,7 @@ const SHAPE = recordShape('Ticket', [
 ]);
 
 /** A support ticket, as the tickets list shows it. */
-export class Ticket extends ValueRecord {
+export class Ticket extends CopyableRecord {
   constructor(
     readonly id: JsonValue,
     readonly title: string,
@@ -47,32 +49,10 @@ export class Ticket extends ValueRecord {
   static readonly fromListItem = listItemReader(Ticket.fromJson);
 
   withUnreadCount(unreadCount: number): Ticket {
-    return new Ticket(
-      this.id,
-      this.title,
-      this.status,
-      unreadCount,
-      this.lastEvent,
-      this.createdAt,
-      this.updatedAt,
-      this.closedAt,
-    );
+    return this.copied({ unreadCount });
   }
 
   protected shape(): RecordShape {
     return SHAPE;
-  }
-
-  protected values(): readonly unknown[] {
-    return [
-      this.id,
-      this.title,
-      this.status,
-      this.unreadCount,
-      this.lastEvent,
-      this.createdAt,
-      this.updatedAt,
-      this.closedAt,
-    ];
   }
 }

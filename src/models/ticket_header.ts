@@ -1,9 +1,11 @@
+import { CopyableRecord } from './copyable_record';
+import { fieldShape } from './field_record';
 import type { JsonObject, JsonValue } from './json';
 import { asIs, asText, asTextOrNull, listItemReader, objectOrEmpty, trueOnly } from './read';
 import { TicketUser } from './ticket_user';
-import { type RecordShape, recordShape, ValueRecord } from './value_record';
+import type { RecordShape } from './value_record';
 
-const SHAPE = recordShape('TicketHeader', [
+const SHAPE = fieldShape<TicketHeader>('TicketHeader', [
   'id',
   'title',
   'status',
@@ -14,7 +16,7 @@ const SHAPE = recordShape('TicketHeader', [
 ]);
 
 /** A ticket as its room shows it. */
-export class TicketHeader extends ValueRecord {
+export class TicketHeader extends CopyableRecord {
   constructor(
     readonly id: JsonValue,
     readonly title: string,
@@ -44,30 +46,10 @@ export class TicketHeader extends ValueRecord {
   static readonly fromListItem = listItemReader(TicketHeader.fromJson);
 
   withStatus(status: string): TicketHeader {
-    return new TicketHeader(
-      this.id,
-      this.title,
-      status,
-      this.isStaffViewer,
-      this.owner,
-      this.otherLastSeenAt,
-      this.createdAt,
-    );
+    return this.copied({ status });
   }
 
   protected shape(): RecordShape {
     return SHAPE;
-  }
-
-  protected values(): readonly unknown[] {
-    return [
-      this.id,
-      this.title,
-      this.status,
-      this.isStaffViewer,
-      this.owner,
-      this.otherLastSeenAt,
-      this.createdAt,
-    ];
   }
 }

@@ -1,12 +1,13 @@
+import { FieldRecord, fieldShape } from './field_record';
 import type { JsonObject } from './json';
 import { asText, listItemReader, mapIfObject } from './read';
-import { type RecordShape, recordShape, ValueRecord } from './value_record';
+import type { RecordShape } from './value_record';
 import { readOnlyMap } from './views';
 
-const SHAPE = recordShape('TicketLastEvent', ['type', 'createdAt', 'data']);
+const SHAPE = fieldShape<TicketLastEvent>('TicketLastEvent', ['type', 'createdAt', 'data']);
 
 /** The latest entry of a ticket, as the tickets list shows it. */
-export class TicketLastEvent extends ValueRecord {
+export class TicketLastEvent extends FieldRecord {
   /** The entry's payload, unparsed. */
   readonly data: JsonObject;
 
@@ -31,9 +32,5 @@ export class TicketLastEvent extends ValueRecord {
 
   protected shape(): RecordShape {
     return SHAPE;
-  }
-
-  protected values(): readonly unknown[] {
-    return [this.type, this.createdAt, this.data];
   }
 }

@@ -1,10 +1,11 @@
+import { CopyableRecord } from './copyable_record';
+import { fieldShape } from './field_record';
 import type { JsonObject, JsonValue } from './json';
-import { readMessageBody } from './message_fields';
-import { asIs, listItemReader, objectIfObject, objectOrEmpty } from './read';
-import { changedField } from './record_copy';
+import { readMessageArgs } from './message_fields';
+import { listItemReader } from './read';
 import { TicketReplyPreview } from './ticket_reply_preview';
 import { TicketUser } from './ticket_user';
-import { type RecordShape, recordShape, ValueRecord } from './value_record';
+import type { RecordShape } from './value_record';
 
 const FIELDS = [
   'id',
@@ -26,12 +27,12 @@ const FIELDS = [
   'updatedAt',
 ] as const;
 
-const SHAPE = recordShape('TicketMessage', FIELDS);
+const SHAPE = fieldShape<TicketMessage>('TicketMessage', FIELDS);
 
 export type TicketMessageFields = Pick<TicketMessage, (typeof FIELDS)[number]>;
 
 /** A message of a ticket room. */
-export class TicketMessage extends ValueRecord {
+export class TicketMessage extends CopyableRecord {
   constructor(
     readonly id: JsonValue,
     readonly ticket: JsonValue,
@@ -57,25 +58,8 @@ export class TicketMessage extends ValueRecord {
   }
 
   static fromJson(json: JsonObject): TicketMessage {
-    const body = readMessageBody(json);
     return new TicketMessage(
-      asIs(json, 'id'),
-      asIs(json, 'ticket'),
-      objectOrEmpty(json, 'sender', TicketUser.fromJson),
-      body.messageType,
-      body.text,
-      body.image,
-      body.audio,
-      body.video,
-      body.file,
-      body.fileName,
-      body.size,
-      body.link,
-      objectIfObject(json, 'reply_to', TicketReplyPreview.fromJson),
-      body.isEdited,
-      body.isDeleted,
-      body.createdAt,
-      body.updatedAt,
+      ...readMessageArgs(json, 'ticket', TicketUser.fromJson, TicketReplyPreview.fromJson),
     );
   }
 
@@ -83,33 +67,10 @@ export class TicketMessage extends ValueRecord {
 
   /** A copy with the given fields replaced. */
   copyWith(changes: Partial<TicketMessageFields>): TicketMessage {
-    const field = <K extends keyof TicketMessageFields>(key: K) => changedField(changes, this, key);
-    return new TicketMessage(
-      field('id'),
-      field('ticket'),
-      field('sender'),
-      field('messageType'),
-      field('text'),
-      field('image'),
-      field('audio'),
-      field('video'),
-      field('file'),
-      field('fileName'),
-      field('size'),
-      field('link'),
-      field('replyTo'),
-      field('isEdited'),
-      field('isDeleted'),
-      field('createdAt'),
-      field('updatedAt'),
-    );
+    return this.copied(changes);
   }
 
   protected shape(): RecordShape {
     return SHAPE;
-  }
-
-  protected values(): readonly unknown[] {
-    return FIELDS.map((name) => this[name]);
   }
 }

@@ -1,13 +1,20 @@
+import { FieldRecord, fieldShape } from './field_record';
 import type { JsonObject, JsonValue } from './json';
-import { readReplyPreviewBody } from './message_fields';
-import { asIs, listItemReader, objectOrEmpty } from './read';
+import { readReplyPreviewArgs } from './message_fields';
+import { listItemReader } from './read';
 import { TicketUser } from './ticket_user';
-import { type RecordShape, recordShape, ValueRecord } from './value_record';
+import type { RecordShape } from './value_record';
 
-const SHAPE = recordShape('TicketReplyPreview', ['id', 'sender', 'messageType', 'text', 'isDeleted']);
+const SHAPE = fieldShape<TicketReplyPreview>('TicketReplyPreview', [
+  'id',
+  'sender',
+  'messageType',
+  'text',
+  'isDeleted',
+]);
 
 /** The short form of the ticket message that a message replies to. */
-export class TicketReplyPreview extends ValueRecord {
+export class TicketReplyPreview extends FieldRecord {
   constructor(
     readonly id: JsonValue,
     readonly sender: TicketUser,
@@ -19,23 +26,12 @@ export class TicketReplyPreview extends ValueRecord {
   }
 
   static fromJson(json: JsonObject): TicketReplyPreview {
-    const body = readReplyPreviewBody(json);
-    return new TicketReplyPreview(
-      asIs(json, 'id'),
-      objectOrEmpty(json, 'sender', TicketUser.fromJson),
-      body.messageType,
-      body.text,
-      body.isDeleted,
-    );
+    return new TicketReplyPreview(...readReplyPreviewArgs(json, TicketUser.fromJson));
   }
 
   static readonly fromListItem = listItemReader(TicketReplyPreview.fromJson);
 
   protected shape(): RecordShape {
     return SHAPE;
-  }
-
-  protected values(): readonly unknown[] {
-    return [this.id, this.sender, this.messageType, this.text, this.isDeleted];
   }
 }

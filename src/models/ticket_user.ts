@@ -1,11 +1,12 @@
+import { FieldRecord, fieldShape } from './field_record';
 import type { JsonObject, JsonValue } from './json';
 import { asIs, asText, listItemReader, trueOnly } from './read';
-import { type RecordShape, recordShape, ValueRecord } from './value_record';
+import type { RecordShape } from './value_record';
 
-const SHAPE = recordShape('TicketUser', ['id', 'username', 'displayName', 'image', 'isStaff']);
+const SHAPE = fieldShape<TicketUser>('TicketUser', ['id', 'username', 'displayName', 'image', 'isStaff']);
 
 /** A participant of a ticket: the user or a member of the support staff. Never fails to read. */
-export class TicketUser extends ValueRecord {
+export class TicketUser extends FieldRecord {
   constructor(
     readonly id: JsonValue,
     readonly username: string,
@@ -35,9 +36,5 @@ export class TicketUser extends ValueRecord {
 
   protected shape(): RecordShape {
     return SHAPE;
-  }
-
-  protected values(): readonly unknown[] {
-    return [this.id, this.username, this.displayName, this.image, this.isStaff];
   }
 }

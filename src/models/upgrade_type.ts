@@ -1,11 +1,19 @@
+import { FieldRecord, fieldShape } from './field_record';
 import type { JsonObject, JsonValue } from './json';
 import { asIs, listItemReader, optionalNumber, optionalText, strictText } from './read';
-import { type RecordShape, recordShape, ValueRecord } from './value_record';
+import type { RecordShape } from './value_record';
 
-const SHAPE = recordShape('UpgradeType', ['id', 'code', 'title', 'description', 'price', 'duration_hours']);
+const SHAPE = fieldShape<UpgradeType>('UpgradeType', [
+  'id',
+  'code',
+  'title',
+  'description',
+  'price',
+  'duration_hours',
+]);
 
 /** One upgrade on offer, for the freelancer account or for a project. */
-export class UpgradeType extends ValueRecord {
+export class UpgradeType extends FieldRecord {
   constructor(
     /** Sent back as the upgrade type id of a purchase. */
     readonly id: JsonValue,
@@ -47,9 +55,5 @@ export class UpgradeType extends ValueRecord {
 
   protected shape(): RecordShape {
     return SHAPE;
-  }
-
-  protected values(): readonly unknown[] {
-    return [this.id, this.code, this.title, this.description, this.price, this.duration_hours];
   }
 }

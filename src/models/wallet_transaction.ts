@@ -1,8 +1,9 @@
+import { FieldRecord, fieldShape } from './field_record';
 import type { JsonObject, JsonValue } from './json';
 import { asIs, listItemReader, optionalText, strictNumber, strictText } from './read';
-import { type RecordShape, recordShape, ValueRecord } from './value_record';
+import type { RecordShape } from './value_record';
 
-const SHAPE = recordShape('WalletTransaction', [
+const SHAPE = fieldShape<WalletTransaction>('WalletTransaction', [
   'id',
   'kind',
   'reason',
@@ -16,7 +17,7 @@ const SHAPE = recordShape('WalletTransaction', [
 ]);
 
 /** One row of the wallet ledger. */
-export class WalletTransaction extends ValueRecord {
+export class WalletTransaction extends FieldRecord {
   constructor(
     readonly id: JsonValue,
     /** "credit" (money in) or "debit" (money out). */
@@ -69,20 +70,5 @@ export class WalletTransaction extends ValueRecord {
 
   protected shape(): RecordShape {
     return SHAPE;
-  }
-
-  protected values(): readonly unknown[] {
-    return [
-      this.id,
-      this.kind,
-      this.reason,
-      this.amount,
-      this.balance_after,
-      this.description,
-      this.reference_id,
-      this.related_project,
-      this.related_project_title,
-      this.created_at,
-    ];
   }
 }

@@ -1,9 +1,10 @@
-// The reply decoder. JSON.parse does the work; numbers whose written form a JS
-// number would lose (12.0, 1e3, -0, long digit runs) are swapped for marker
-// texts before it and for `JsonNumber`s after it. Texts with integer-like keys
-// (which plain objects would move to the front) and anything unusual take an
-// exact pass of our own, which keeps its own stack, so no nesting depth can
-// overflow the call stack.
+// The reply decoder. JSON.parse does the work. Before it, numbers whose written
+// form a JS number would lose (12.0, 1e3, -0, long digit runs) become marker
+// texts and integer-like keys (which plain objects would move to the front)
+// become marker keys; after it the markers are put back. A marker that landed
+// inside a text breaks the text's quoting, so JSON.parse fails, and anything
+// unusual goes to an exact pass of our own, which keeps its own stack, so no
+// nesting depth can overflow the call stack.
 import type { JsonObject, JsonValue } from './index';
 import { JsonNumber } from './json_number';
 import { defineMember, isIndexKey, setKeyOrder } from './key_order';
@@ -16,50 +17,47 @@ export class JsonDecodeError extends SyntaxError {
 }
 
 // A number token after ':', ',' or '[' and before ',', ']' or '}' that is not a
-// short plain integer; or a key of digits only. A match inside a text turns into
-// a marker that closes the text and leaves a backslash outside it, so JSON.parse
-// fails and the exact pass reads the reply instead.
+// short plain integer; or a key of digits only.
 const SPECIAL =
-  /([:,[]\s*)(-?(?:\d+\.\d+(?:[eE][+-]?\d+)?|\d+[eE][+-]?\d+|\d{16,})|-0)(?=\s*[,\]}])|"(?:0|[1-9]\d{0,9})"\s*:/g;
+  /([:,[]\s*)(-?(?:\d+\.\d+(?:[eE][+-]?\d+)?|\d+[eE][+-]?\d+|\d{16,})|-0)(?=\s*[,\]}])|"(0|[1-9]\d{0,9})"(?=\s*:)/g;
 const MARK = 0;
+
+interface Markers {
+  readonly numbers: (number | JsonNumber)[];
+  keys: number;
+  /** What the walk found, to compare with what was marked. */
+  foundNumbers: number;
+  foundKeys: number;
+}
 
 export function decode(text: string): JsonValue {
   const first = firstNonBlank(text);
   if (first === 34 || first === 116 || first === 102 || first === 110) return parseNative(text);
   // A number alone, or no value at all.
   if (first !== 123 && first !== 91) return new ExactParser(text).parse();
-  const numbers: (number | JsonNumber)[] = [];
-  let indexKey = false;
-  const marked = text.replace(
-    SPECIAL,
-    (match: string, lead: string | undefined, token: string | undefined) => {
-      if (token === undefined || lead === undefined) {
-        indexKey = true;
-        return match;
-      }
-      numbers.push(/[.eE]/.test(token) ? new JsonNumber(token) : plainNumber(token));
-      return `${lead}"\\u0000${numbers.length - 1}"`;
-    },
-  );
-  if (indexKey) return new ExactParser(text).parse();
-  if (numbers.length === 0) return parseNative(text);
+  const markers: Markers = { numbers: [], keys: 0, foundNumbers: 0, foundKeys: 0 };
+  const marked = text.replace(SPECIAL, (_match, lead?: string, token?: string, key?: string) => {
+    if (key !== undefined) {
+      markers.keys++;
+      return `"\\u0000${key}"`;
+    }
+    markers.numbers.push(/[.eE]/.test(token!) ? new JsonNumber(token!) : plainNumber(token!));
+    return `${lead}"\\u0000${markers.numbers.length - 1}"`;
+  });
+  if (markers.numbers.length === 0 && markers.keys === 0) return parseNative(text);
   // A text of its own that starts like a marker would be taken for one.
   if (text.includes('\\u0000')) return new ExactParser(text).parse();
   let value: JsonValue;
   try {
     value = JSON.parse(marked) as JsonValue;
+    restore(value, markers);
   } catch {
+    // Malformed (the exact pass says where), or nested deeper than the call stack.
     return new ExactParser(text).parse();
   }
-  const restored = { count: 0 };
-  try {
-    restore(value, numbers, restored);
-  } catch {
-    // Nesting deeper than the call stack.
-    return new ExactParser(text).parse();
-  }
-  // A marker lost to a duplicate key: the exact pass gives the same value.
-  return restored.count === numbers.length ? value : new ExactParser(text).parse();
+  // A marker lost to a duplicate key, or one inside a key: the exact pass is right.
+  const complete = markers.foundNumbers === markers.numbers.length && markers.foundKeys === markers.keys;
+  return complete ? value : new ExactParser(text).parse();
 }
 
 function parseNative(text: string): JsonValue {
@@ -74,34 +72,50 @@ function isMarker(value: unknown): value is string {
   return typeof value === 'string' && value.charCodeAt(0) === MARK;
 }
 
-/** Puts the numbers back where their markers stand, in place. */
-function restore(
-  value: JsonValue,
-  numbers: readonly (number | JsonNumber)[],
-  restored: { count: number },
-): void {
+/** Puts numbers and keys back where their markers stand, in place. */
+function restore(value: JsonValue, markers: Markers): void {
   if (Array.isArray(value)) {
     const list = value as JsonValue[];
     for (let i = 0; i < list.length; i++) {
       const item = list[i]!;
-      if (typeof item === 'object' && item !== null) restore(item, numbers, restored);
+      if (typeof item === 'object' && item !== null) restore(item, markers);
       else if (isMarker(item)) {
-        list[i] = numbers[Number(item.slice(1))]!;
-        restored.count++;
+        list[i] = markers.numbers[Number(item.slice(1))]!;
+        markers.foundNumbers++;
       }
     }
     return;
   }
   if (typeof value !== 'object' || value === null) return;
   const object = value as Record<string, JsonValue>;
+  let markedKeys = false;
   for (const key in object) {
     const item = object[key]!;
-    if (typeof item === 'object' && item !== null) restore(item, numbers, restored);
+    if (typeof item === 'object' && item !== null) restore(item, markers);
     else if (isMarker(item)) {
-      defineMember(object, key, numbers[Number(item.slice(1))]!);
-      restored.count++;
+      defineMember(object, key, markers.numbers[Number(item.slice(1))]!);
+      markers.foundNumbers++;
     }
+    if (key.charCodeAt(0) === MARK) markedKeys = true;
   }
+  if (markedKeys) restoreKeys(object, markers);
+}
+
+function restoreKeys(object: Record<string, JsonValue>, markers: Markers): void {
+  const order: string[] = [];
+  for (const key of Object.keys(object)) {
+    if (key.charCodeAt(0) !== MARK) {
+      order.push(key);
+      continue;
+    }
+    const real = key.slice(1);
+    const item = object[key]!;
+    delete object[key];
+    defineMember(object, real, item);
+    order.push(real);
+    markers.foundKeys++;
+  }
+  if (order.some(isIndexKey)) setKeyOrder(object, order);
 }
 
 function firstNonBlank(text: string): number {

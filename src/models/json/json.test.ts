@@ -25,9 +25,11 @@ function plain(value: JsonValue): unknown {
   return value;
 }
 
-// Wrapping a text like these sends it down the marker path or the exact pass.
+// Wrapping a text like these sends it down the marker path (numbers, keys) or the exact pass.
 const viaMarkers = (text: string) => `[1.5,${text}]`;
-const viaExact = (text: string) => `{"0":${text}}`;
+const viaKeyMarkers = (text: string) => `{"0":${text}}`;
+const viaExact = (text: string) => `["\\u0000",1.5,${text}]`;
+const WRAPS = [viaMarkers, viaKeyMarkers, viaExact];
 const inner = (value: JsonValue) => (Array.isArray(value) ? value.at(-1) : (value as JsonObject)['0'])!;
 
 describe('decodeJson', () => {
@@ -44,7 +46,7 @@ describe('decodeJson', () => {
     ['9007199254740993', '9007199254740993'],
     ['123456789012345678901234567890', '123456789012345678901234567890'],
   ])('reads %s keeping its written form', (raw, want) => {
-    for (const text of [raw, `[${raw}]`, `{"k": ${raw} }`, viaMarkers(raw), viaExact(raw)]) {
+    for (const text of [raw, `[${raw}]`, `{"k": ${raw} }`, ...WRAPS.map((wrap) => wrap(raw))]) {
       const value = decodeJson(text);
       const n = Array.isArray(value) ? value.at(-1) : isJsonObject(value) ? (value.k ?? value['0']) : value;
       if (typeof want === 'number') expect(n).toBe(want);
@@ -57,9 +59,13 @@ describe('decodeJson', () => {
     ['{"at":"10:20:30.5, then","n":[1, 2]}', { at: '10:20:30.5, then', n: [1, 2] }],
     ['{"at":"x: 1.5, y","n":2.5}', { at: 'x: 1.5, y', n: new JsonNumber('2.5') }],
     ['{"at":"\\u00000","n":2.5}', { at: '\u00000', n: new JsonNumber('2.5') }],
+    ['{"n":1.5,"n":2,"at":"\\u00000"}', { n: 2, at: '\u00000' }],
     ['{"n":1.5,"n":2}', { n: 2 }],
     ['{"n":1,"n":2.50}', { n: new JsonNumber('2.50') }],
     ['{"__proto__":1.5}', JSON.parse('{"__proto__":1.5}')],
+    ['{"\\"12":1,"b":2.5}', { '"12': 1, b: new JsonNumber('2.5') }],
+    ['{"1":1,"a":2,"1":3}', { 1: 3, a: 2 }],
+    ['["\\"12\\":",{"7":"x"}]', ['"12":', { 7: 'x' }]],
   ])('does not mistake texts or lost duplicates for numbers: %s', (text, want) => {
     const value = decodeJson(text);
     expect(plain(value)).toEqual(plain(toJsonValue(want)));
@@ -72,6 +78,7 @@ describe('decodeJson', () => {
     '[{"z":1,"10":2},{"4294967294":1,"a":2,"4294967295":3}]',
   ])('keeps the key order of %s', (text) => {
     expect(encodeJson(decodeJson(text))).toBe(text);
+    expect(encodeJson(decodeJson(viaExact(text)))).toBe(viaExact(text));
     expect(jsonText(decodeJson('{"b":1,"2":2}'))).toBe('{b: 1, 2: 2}');
   });
 
@@ -117,7 +124,7 @@ describe('decodeJson', () => {
     '{1:2}',
     '[1.5,"\\ud800"x]',
   ])('refuses %j with a JsonDecodeError', (text) => {
-    for (const wrapped of [text, viaMarkers(text), viaExact(text)]) {
+    for (const wrapped of [text, ...WRAPS.map((wrap) => wrap(text))]) {
       expect(() => decodeJson(wrapped)).toThrow(JsonDecodeError);
     }
   });
@@ -127,7 +134,7 @@ describe('decodeJson', () => {
     const deep = `${'['.repeat(depth)}${']'.repeat(depth)}`;
     expect(Array.isArray(decodeJson(deep))).toBe(true);
     const withNumber = `${'['.repeat(depth)}1.5${']'.repeat(depth)}`;
-    for (const text of [viaMarkers(deep), viaExact(deep), withNumber])
+    for (const text of [...WRAPS.map((wrap) => wrap(deep)), withNumber])
       expect(decodeJson(text)).toBeTypeOf('object');
     expect(() => decodeJson('['.repeat(depth))).toThrow(JsonDecodeError);
     expect(() => decodeJson(viaExact('{"a":'.repeat(depth)))).toThrow(JsonDecodeError);
@@ -140,7 +147,7 @@ describe('decodeJson', () => {
         const decoded = decodeJson(text);
         expect(plain(decoded)).toEqual(JSON.parse(text));
         if (!pretty) expect(encodeJson(decoded)).toBe(text);
-        for (const wrap of [viaMarkers, viaExact]) {
+        for (const wrap of WRAPS) {
           const wrapped = decodeJson(wrap(text));
           expect(plain(inner(wrapped))).toEqual(JSON.parse(text));
           expect(encodeJson(wrapped)).toBe(wrap(JSON.stringify(value)));
