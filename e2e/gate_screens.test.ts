@@ -2,12 +2,12 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { postJson } from '../server/test/http';
 import { acceptRules, darkMode, route, toastText } from './support/app_steps';
-import { type AppSession, screenshot, startApp } from './support/harness';
-import { buildWithTestHooks } from './support/test_build';
+import { type AppSession, screenshot } from './support/harness';
+import { startAppWithTestHooks } from './support/test_build';
 
 let app: AppSession;
 beforeAll(async () => {
-  app = await startApp({ staticDir: buildWithTestHooks() });
+  app = await startAppWithTestHooks();
 });
 afterAll(() => app.close());
 beforeEach(() => app.reset());

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterStart } from './support/app_steps';
 import { type AppSession, screenshot } from './support/harness';
 import { startAppWithTestHooks } from './support/test_build';
 
@@ -13,7 +14,7 @@ const counterText = (page: Page) =>
   page.getByRole('status').evaluate((el) => (el.textContent ?? '').replace(/\u200c/g, ''));
 
 async function openGallery(page: Page, images: unknown): Promise<void> {
-  await page.waitForFunction(() => window.__morvaltoTest !== undefined);
+  await afterStart(page);
   await page.evaluate((args) => {
     void window.__morvaltoTest?.toNamed('/image-gallery', args);
   }, images);
@@ -100,7 +101,7 @@ describe('image gallery', () => {
     ['nothing', null],
   ])('closes at once when given %s', async (_, args) => {
     const { page } = await app.open();
-    await page.waitForFunction(() => window.__morvaltoTest !== undefined);
+    await afterStart(page);
     // the promise completes when the route has closed
     await page.evaluate((a) => window.__morvaltoTest?.toNamed('/image-gallery', a), args);
     expect(await page.evaluate(() => window.__morvaltoTest?.routeNames())).not.toContain('/image-gallery');

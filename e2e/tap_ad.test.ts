@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterStart } from './support/app_steps';
 import { type AppSession, screenshot } from './support/harness';
 import { startAppWithTestHooks } from './support/test_build';
 
@@ -15,7 +16,7 @@ async function clicks(): Promise<string[]> {
 }
 
 async function showTapAd(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.__morvaltoTest !== undefined);
+  await afterStart(page);
   await page.evaluate(() => window.__morvaltoTest?.showTapNativeAd());
   await page.getByRole('dialog').or(page.locator('.tap-ad')).first().waitFor();
 }

@@ -27,3 +27,11 @@ export async function toastText(page: Page): Promise<string> {
   await status.waitFor();
   return noZwnj(await status.textContent());
 }
+
+/** Waits until the start-up decision has replaced the splash, so a route opened now stays. */
+export async function afterStart(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const names = window.__morvaltoTest?.routeNames();
+    return names !== undefined && names.length > 0 && !names.includes('/spalsh');
+  });
+}

@@ -13,7 +13,19 @@ export function buildWithTestHooks(): string {
   const outDir = mkdtempSync(`${root}/build-`);
   execFileSync(
     'npx',
-    ['vite', 'build', '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+    // each build has its own folder, so test files may build side by side
+    [
+      'vite',
+      'build',
+      '--mode',
+      'e2e',
+      '--outDir',
+      outDir,
+      '--emptyOutDir',
+      '--logLevel',
+      'warn',
+      '--bypass-lock',
+    ],
     {
       stdio: 'inherit',
     },
