@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { fail, ok } from '../envelope';
 import { verifyPassword } from '../seed/sign_in_seed';
-import { type SeedUser, userJson } from '../seed/users';
+import { type SeedUser, user, userJson } from '../seed/users';
 
 const CODE_LIFETIME_MS = 300_000;
 const CODE_ATTEMPTS = 5;
@@ -75,27 +75,10 @@ export function signInRoutes(app: FastifyInstance, ctx: ServerContext): void {
 }
 
 function newPhoneUser(id: number, phone: string): SeedUser {
-  return {
+  return user({
     id,
-    first_name: null,
-    last_name: null,
     phone_number: phone,
     username: `user_${phone.slice(-8)}`,
-    password: '',
-    email: '',
-    image: '',
-    points: 0,
-    sheba: null,
-    card: null,
-    nid: null,
-    is_banned: false,
-    ban_reason: null,
-    is_phone_verfied: true,
     date_joined: new Date().toISOString(),
-    skills: [],
-    is_featured: false,
-    featured_expire_at: null,
-    is_elevated: false,
-    elevated_expire_at: null,
-  };
+  });
 }

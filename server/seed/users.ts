@@ -23,7 +23,9 @@ export interface SeedUser {
   elevated_expire_at: string | null;
 }
 
-function user(fields: Partial<SeedUser> & Pick<SeedUser, 'id' | 'phone_number' | 'username'>): SeedUser {
+export function user(
+  fields: Partial<SeedUser> & Pick<SeedUser, 'id' | 'phone_number' | 'username'>,
+): SeedUser {
   return {
     first_name: null,
     last_name: null,

@@ -1,8 +1,19 @@
+import { currentAppVersion } from '../../core/config/app_config_state';
+import { deviceInfoJson } from '../../core/device/device_info';
+import { ApiException, invalidResponse } from '../../core/http/api_exception';
 import { navigation } from '../../core/navigation';
 import { LocalStore } from '../../core/stores/local_store';
 import { isJsonObject, type JsonObject, jsonGet } from '../../models/json';
 import { NotificationService } from '../../notification-services/notification_service';
 import { pushTopics } from '../../notification-services/push_messaging';
+import { showErrorDialog } from '../dialogs/error_dialog';
+
+/** What every sign-in request carries besides the credentials. */
+export interface SignInDevice {
+  readonly appVersion: string;
+  readonly deviceInfo: string;
+  readonly pid: string;
+}
 
 /**
  * The steps after the server accepted a sign-in (its tokens are stored by then):
@@ -21,7 +32,24 @@ export async function completeSignIn(data: JsonObject): Promise<boolean> {
   return true;
 }
 
-/** The "pid" of a sign-in: this device's push token, or "" when there is none. */
-export function pushTokenOrEmpty(): Promise<string> {
-  return new NotificationService().pushTokenOrEmpty();
+/**
+ * A whole sign-in: the device values in their order, the request, then the
+ * steps after it. An `ApiException` (a reply without a user included) is shown
+ * in the error dialog after `onRefused`; any other error passes on.
+ */
+export async function signIn(
+  request: (device: SignInDevice) => Promise<JsonObject>,
+  onRefused: (error: ApiException) => void = () => {},
+): Promise<void> {
+  try {
+    const appVersion = currentAppVersion();
+    const deviceInfo = await deviceInfoJson();
+    const pid = await new NotificationService().pushTokenOrEmpty();
+    const data = await request({ appVersion, deviceInfo, pid });
+    if (!(await completeSignIn(data))) await showErrorDialog(invalidResponse());
+  } catch (error) {
+    if (!(error instanceof ApiException)) throw error;
+    onRefused(error);
+    await showErrorDialog(error);
+  }
 }

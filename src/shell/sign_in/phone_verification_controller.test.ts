@@ -1,13 +1,11 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { postJson } from '../../../server/test/http';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../core/http/api_exception';
 import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
-import { keyValueStore, MemoryKeyValueBackend } from '../../core/stores/key_value_store';
 import { LocalStore } from '../../core/stores/local_store';
-import { type ApiTestBed, startApiTestBed } from '../../test/api_session';
-import { type FakePush, setUpHome, topDialogMessage } from '../../test/home_fixture';
+import { setUpHome, topDialogMessage } from '../../test/home_fixture';
+import { sharedSignInServer } from '../../test/sign_in_server';
 import { advance, flushPromises } from '../../test/time';
 import { AuthApi } from './auth_api';
 import {
@@ -130,22 +128,10 @@ describe('phone step and resend window', () => {
 });
 
 describe('code verification against the server', () => {
-  let bed: ApiTestBed;
-  let push: FakePush;
-  beforeAll(async () => {
-    bed = await startApiTestBed();
-  });
-  afterAll(() => bed.close());
-  beforeEach(async () => {
-    ({ push } = await setUpHome([], { stores: false }));
-    bed.secure.values.clear();
-    await keyValueStore.open(new MemoryKeyValueBackend());
-    await postJson(`${bed.server.api}/__test/reset`, {});
-    await routes();
-  });
+  const server = sharedSignInServer(routes);
 
   async function codeOf(phone: string): Promise<string> {
-    const res = await fetch(`${bed.server.api}/__test/otp?phone=${phone}`);
+    const res = await fetch(`${server.bed.server.api}/__test/otp?phone=${phone}`);
     return ((await res.json()) as { data: { code: string } }).data.code;
   }
 
@@ -159,8 +145,8 @@ describe('code verification against the server', () => {
     expect(navigation.stack.map((e) => e.name)).toEqual(['/base']);
     expect((await LocalStore.readCurrentUser()).username).toBe('sara');
     expect(LocalStore.isLoggedIn()).toBe(true);
-    expect(push.topics).toEqual(['public-notifications', 'new-projects']);
-    expect(bed.secure.values.get('access_token')).toBeTruthy();
+    expect(server.push.topics).toEqual(['public-notifications', 'new-projects']);
+    expect(server.bed.secure.values.get('access_token')).toBeTruthy();
   });
 
   it("shows the server's message for a wrong code, under the cells and in the dialog", async () => {
@@ -184,7 +170,7 @@ describe('code verification against the server', () => {
   ])('answers %s with its message and leaves the button usable', async (_name, fault, message) => {
     const c = await openPage();
     c.phoneInput.text = '09120000001';
-    await bed.fault({ path: '/auth/request-otp/', times: 1, ...fault });
+    await server.bed.fault({ path: '/auth/request-otp/', times: 1, ...fault });
     const done = c.requestCode();
     await vi.waitFor(() => expect(dialogs()).toBe(1));
     expect(topDialogMessage()).toBe(message);
@@ -198,7 +184,7 @@ describe('code verification against the server', () => {
     c.phoneInput.text = '09120000001';
     await c.requestCode();
     c.codeInput.text = '1234';
-    await bed.fault({
+    await server.bed.fault({
       path: '/auth/verify-otp/',
       kind: 'respond',
       times: 1,
@@ -209,7 +195,7 @@ describe('code verification against the server', () => {
     expect(topDialogMessage()).toBe('پاسخ نامعتبر از سرور دریافت شد.');
     navigation.back();
     await done;
-    expect(bed.secure.values.get('access_token')).toBe('a1');
+    expect(server.bed.secure.values.get('access_token')).toBe('a1');
     expect(LocalStore.isLoggedIn()).toBe(false);
     expect(navigation.currentRouteName).toBe('/phone-verification');
   });

@@ -1,7 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { currentAppVersion } from '../../core/config/app_config_state';
-import { deviceInfoJson } from '../../core/device/device_info';
-import { ApiException, invalidResponse } from '../../core/http/api_exception';
+import { ApiException } from '../../core/http/api_exception';
 import type { Controller } from '../../core/registry';
 import { registry } from '../../core/registry';
 import { jsonGet } from '../../models/json';
@@ -14,7 +12,7 @@ import { FormKey } from '../forms/form_key';
 import { argbToCss } from '../theme/app_palette';
 import { ThemeController } from '../theme/theme_controller';
 import { AuthApi } from './auth_api';
-import { completeSignIn, pushTokenOrEmpty } from './complete_sign_in';
+import { signIn } from './complete_sign_in';
 
 export const RESEND_WINDOW_SECONDS = 300;
 
@@ -130,23 +128,16 @@ export class PhoneVerificationController implements Controller {
       this.setLoading(false);
       return;
     }
+    const phone = this.phoneText;
+    const code = toLatinDigits(this.codeInput.text);
     try {
-      const phone = this.phoneText;
-      const code = toLatinDigits(this.codeInput.text);
-      const appVersion = currentAppVersion();
-      const deviceInfo = await deviceInfoJson();
-      const pid = await pushTokenOrEmpty();
-      const data = await new AuthApi().verifyOtp(appVersion, code, deviceInfo, phone, pid);
-      if (!(await completeSignIn(data))) await showErrorDialog(invalidResponse());
-    } catch (error) {
-      if (!(error instanceof ApiException)) {
-        this.setLoading(false);
-        throw error;
-      }
-      action(() => (this.codeError = error.message))();
-      await showErrorDialog(error);
+      await signIn(
+        (d) => new AuthApi().verifyOtp(d.appVersion, code, d.deviceInfo, phone, d.pid),
+        (refused) => action(() => (this.codeError = refused.message))(),
+      );
+    } finally {
+      this.setLoading(false);
     }
-    this.setLoading(false);
   }
 
   editPhone(): void {

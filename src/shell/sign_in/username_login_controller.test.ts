@@ -1,26 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { postJson } from '../../../server/test/http';
+import { describe, expect, it, vi } from 'vitest';
 import { lazyBinding, navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
-import { keyValueStore, MemoryKeyValueBackend } from '../../core/stores/key_value_store';
 import { LocalStore } from '../../core/stores/local_store';
-import { type ApiTestBed, startApiTestBed } from '../../test/api_session';
-import { type FakePush, setUpHome, topDialogMessage } from '../../test/home_fixture';
+import { topDialogMessage } from '../../test/home_fixture';
+import { sharedSignInServer } from '../../test/sign_in_server';
 import { validatePassword, validateUsername } from './sign_in_validators';
 import { UsernameLoginController } from './username_login_controller';
 
-let bed: ApiTestBed;
-let push: FakePush;
-beforeAll(async () => {
-  bed = await startApiTestBed();
-});
-afterAll(() => bed.close());
-beforeEach(async () => {
-  ({ push } = await setUpHome([], { stores: false }));
-  bed.secure.values.clear();
-  await keyValueStore.open(new MemoryKeyValueBackend());
-  await postJson(`${bed.server.api}/__test/reset`, {});
+const server = sharedSignInServer(() =>
   navigation.setRoutes([
     { name: '/base', page: () => null },
     { name: '/phone-verification', page: () => null },
@@ -29,8 +17,8 @@ beforeEach(async () => {
       page: () => null,
       binding: lazyBinding(UsernameLoginController, () => new UsernameLoginController()),
     },
-  ]);
-});
+  ]),
+);
 
 async function openPage(username: string, password: string): Promise<UsernameLoginController> {
   void navigation.offAllNamed('/phone-verification');
@@ -45,7 +33,7 @@ async function openPage(username: string, password: string): Promise<UsernameLog
 }
 
 async function loginRequests(): Promise<number> {
-  return (await bed.requests()).filter((r) => r.path === '/auth/login/username/').length;
+  return (await server.bed.requests()).filter((r) => r.path === '/auth/login/username/').length;
 }
 
 describe('UsernameLoginController', () => {
@@ -55,7 +43,7 @@ describe('UsernameLoginController', () => {
     expect(navigation.stack.map((e) => e.name)).toEqual(['/base']);
     expect(LocalStore.isLoggedIn()).toBe(true);
     expect((await LocalStore.readCurrentUser()).username).toBe('sara');
-    expect(push.topics).toEqual(['public-notifications', 'new-projects']);
+    expect(server.push.topics).toEqual(['public-notifications', 'new-projects']);
   });
 
   it('sends nothing for a blank name and keeps the busy flag clear', async () => {
@@ -81,7 +69,7 @@ describe('UsernameLoginController', () => {
 
   it('lets a reply without a data object fail without a dialog, clearing the busy flag', async () => {
     const c = await openPage('sara', 'sara-pass-1');
-    await bed.fault({
+    await server.bed.fault({
       path: '/auth/login/username/',
       kind: 'respond',
       times: 1,

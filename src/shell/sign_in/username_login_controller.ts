@@ -1,15 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
-import { currentAppVersion } from '../../core/config/app_config_state';
-import { deviceInfoJson } from '../../core/device/device_info';
-import { ApiException, invalidResponse } from '../../core/http/api_exception';
 import type { Controller } from '../../core/registry';
 import { registry } from '../../core/registry';
 import { TextInputController } from '../components/text_input_controller';
-import { showErrorDialog } from '../dialogs/error_dialog';
 import { FormKey } from '../forms/form_key';
 import { ThemeController } from '../theme/theme_controller';
 import { AuthApi } from './auth_api';
-import { completeSignIn, pushTokenOrEmpty } from './complete_sign_in';
+import { signIn } from './complete_sign_in';
 
 /** Sign-in with a username and a password. */
 export class UsernameLoginController implements Controller {
@@ -37,23 +33,16 @@ export class UsernameLoginController implements Controller {
     if (this.isLoading) return;
     if (!this.formKey.validate()) return;
     this.setLoading(true);
+    // digits go as typed; only blanks around the name are dropped
+    const username = this.usernameInput.text.trim();
+    const password = this.passwordInput.text;
     try {
-      // digits go as typed; only blanks around the name are dropped
-      const username = this.usernameInput.text.trim();
-      const password = this.passwordInput.text;
-      const appVersion = currentAppVersion();
-      const deviceInfo = await deviceInfoJson();
-      const pid = await pushTokenOrEmpty();
-      const data = await new AuthApi().loginWithUsername(appVersion, deviceInfo, password, pid, username);
-      if (!(await completeSignIn(data))) await showErrorDialog(invalidResponse());
-    } catch (error) {
-      if (!(error instanceof ApiException)) {
-        this.setLoading(false);
-        throw error;
-      }
-      await showErrorDialog(error);
+      await signIn((d) =>
+        new AuthApi().loginWithUsername(d.appVersion, d.deviceInfo, password, d.pid, username),
+      );
+    } finally {
+      this.setLoading(false);
     }
-    this.setLoading(false);
   }
 
   onClose(): void {

@@ -1,0 +1,38 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { postJson } from '../../server/test/http';
+import { keyValueStore, MemoryKeyValueBackend } from '../core/stores/key_value_store';
+import { type ApiTestBed, startApiTestBed } from './api_session';
+import { type FakePush, setUpHome } from './home_fixture';
+
+export interface SignInServer {
+  readonly bed: ApiTestBed;
+  readonly push: FakePush;
+}
+
+/**
+ * One substitute server for the file; before each test its state is reset and
+ * the device starts from empty stores. `routes` sets the test's route table.
+ */
+export function sharedSignInServer(routes: () => void | Promise<void>): SignInServer {
+  const current: { bed?: ApiTestBed; push?: FakePush } = {};
+  beforeAll(async () => {
+    current.bed = await startApiTestBed();
+  });
+  afterAll(() => current.bed?.close());
+  beforeEach(async () => {
+    const bed = current.bed!;
+    ({ push: current.push } = await setUpHome([], { stores: false }));
+    bed.secure.values.clear();
+    await keyValueStore.open(new MemoryKeyValueBackend());
+    await postJson(`${bed.server.api}/__test/reset`, {});
+    await routes();
+  });
+  return {
+    get bed() {
+      return current.bed!;
+    },
+    get push() {
+      return current.push!;
+    },
+  };
+}
