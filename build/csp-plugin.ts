@@ -9,11 +9,20 @@ function originOf(url: string): string | undefined {
   }
 }
 
+// The probe asks its address over HTTPS and then HTTP; a path is the app's own host.
+function probeOrigins(probe: string): string[] {
+  if (probe.startsWith('/')) return [];
+  const host = probe.replace(/^[a-z]+:\/\//i, '').split('/')[0] ?? '';
+  return host === '' ? [] : [`https://${host}`, `http://${host}`];
+}
+
 /** The built page may run only its own scripts and talk only to its own origin and the API. */
 export function contentSecurityPolicy(settings: BuildSettings): string {
-  const connect = ["'self'", originOf(settings.apiBaseUrl), originOf(settings.connectivityProbeUrl)].filter(
-    (s): s is string => s !== undefined,
-  );
+  const connect = [
+    "'self'",
+    originOf(settings.apiBaseUrl),
+    ...probeOrigins(settings.connectivityProbeUrl),
+  ].filter((s): s is string => s !== undefined);
   return [
     "default-src 'self'",
     "script-src 'self'",

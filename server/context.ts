@@ -11,6 +11,9 @@ export interface ServerOptions {
   scenario?: string;
   /** Print what a real server would (the one-time codes) on the console. */
   log?: (line: string) => void;
+  /** Lifetime of an access token; short in tests so that refresh runs. Default 10 minutes. */
+  accessTokenLifetimeMs?: number;
+  refreshTokenLifetimeMs?: number;
 }
 
 /** What the route modules share: the current state (replaced on reset) and the options. */
@@ -19,6 +22,8 @@ export interface ServerContext {
   readonly faults: FaultTable;
   state: ServerState;
   print(line: string): void;
+  /** A fresh state of a scenario, with the token lifetimes of the options. */
+  newState(scenario?: string): ServerState;
 }
 
 export const API_PREFIX = '/api';

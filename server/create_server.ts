@@ -3,11 +3,13 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { API_PREFIX, type ServerContext, type ServerOptions } from './context';
 import { controlRoutes } from './control_routes';
+import { ApiRefusal, fail } from './envelope';
 import { FaultTable } from './faults';
 import { registerApiRoutes } from './routes';
 import { createState } from './state';
 import { staticFiles } from './static_files';
 
+const MAX_LOGGED_REQUESTS = 2000;
 const HTML_ERROR_PAGE = '<!doctype html><html><body><h1>500 Internal Server Error</h1></body></html>';
 
 export interface SubstituteServer {
@@ -15,19 +17,33 @@ export interface SubstituteServer {
   readonly context: ServerContext;
 }
 
+declare module 'fastify' {
+  interface FastifyInstance {
+    morvalto: ServerContext;
+  }
+}
+
+function requestRecord(method: string, path: string, authorization: string | undefined) {
+  const bearer = authorization?.startsWith('Bearer ') ? authorization.slice('Bearer '.length) : null;
+  return { method, path, bearer };
+}
+
 /** The substitute marketplace server: in-memory, seeded, speaking the app's envelope. */
 export async function createServer(options: ServerOptions = {}): Promise<SubstituteServer> {
   const app = Fastify({ logger: false, bodyLimit: 64 * 1024 * 1024 });
   const print = options.log ?? ((line: string) => console.log(line));
+  const lifetimes = { accessMs: options.accessTokenLifetimeMs, refreshMs: options.refreshTokenLifetimeMs };
   const context: ServerContext = {
     options,
     faults: new FaultTable(),
-    state: createState(options.scenario),
+    state: createState(options.scenario, lifetimes),
     print(line) {
       context.state.console.push(line);
       print(line);
     },
+    newState: (scenario) => createState(scenario, lifetimes),
   };
+  app.decorate('morvalto', context);
 
   await app.register(cors, {
     origin: (origin, callback) =>
@@ -39,10 +55,22 @@ export async function createServer(options: ServerOptions = {}): Promise<Substit
   app.addHook('onRequest', async (request, reply) => {
     const path = new URL(request.url, 'http://local').pathname;
     if (!path.startsWith(`${API_PREFIX}/`)) return;
-    const fault = context.faults.take(request.method, path.slice(API_PREFIX.length));
+    const apiPath = path.slice(API_PREFIX.length);
+    // the request log is for tests only, and bounded
+    if (options.controlRoutes && !apiPath.startsWith('/__test/')) {
+      const log = context.state.requests;
+      log.push(requestRecord(request.method, apiPath, request.headers.authorization));
+      if (log.length > MAX_LOGGED_REQUESTS) log.splice(0, log.length - MAX_LOGGED_REQUESTS);
+    }
+    const fault = context.faults.take(request.method, apiPath);
     if (!fault) return;
     if (fault.kind === 'delay') await new Promise((r) => setTimeout(r, fault.delayMs ?? 1000));
     else if (fault.kind === 'error500') return reply.code(500).type('text/html').send(HTML_ERROR_PAGE);
+    else if (fault.kind === 'respond')
+      return reply
+        .code(fault.status ?? 200)
+        .type('application/json')
+        .send(fault.bodyText ?? '');
     else {
       reply.hijack();
       request.raw.socket.destroy();
@@ -53,6 +81,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Substit
     reply.code(404).send({ success: false, error: { code: 'not_found', message: 'یافت نشد.' } }),
   );
   app.setErrorHandler((error: { statusCode?: number; message?: string }, _request, reply) => {
+    if (error instanceof ApiRefusal) return fail(reply, error.status, error.code, error.message);
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
     return reply.code(status).send({
       success: false,

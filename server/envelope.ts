@@ -43,3 +43,15 @@ export function paged<T>(
   };
   return ok(slice, meta);
 }
+
+/** Thrown by a route to refuse the request with the envelope (a 401 for a missing session, say). */
+export class ApiRefusal extends Error {
+  constructor(
+    readonly status: number,
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'ApiRefusal';
+  }
+}

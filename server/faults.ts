@@ -1,6 +1,6 @@
 // Faults injected by tests for the next matching requests.
 
-export type FaultKind = 'delay' | 'error500' | 'drop';
+export type FaultKind = 'delay' | 'error500' | 'drop' | 'respond';
 
 export interface FaultRule {
   /** The path after the API prefix, e.g. "/users/me/"; a trailing "*" matches a prefix. */
@@ -8,6 +8,9 @@ export interface FaultRule {
   method?: string;
   kind: FaultKind;
   delayMs?: number;
+  /** For "respond": the status and the raw body text of the reply. */
+  status?: number;
+  bodyText?: string;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
 }

@@ -75,7 +75,7 @@ describe('controller lifecycle over routes', () => {
     const { reg, nav } = setup();
     void nav.offAllNamed('/eager');
     const ctl = reg.find(EagerCtl);
-    expect(reg.delete(EagerCtl, { isOwnerOpen: (o) => nav.isOpen(o) })).toBe(false);
+    expect(reg.delete(EagerCtl)).toBe(false);
     expect(ctl.closed).toBe(false);
     expect(reg.delete(EagerCtl, { force: true })).toBe(true);
     expect(ctl.closed).toBe(true);

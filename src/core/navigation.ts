@@ -67,6 +67,8 @@ export class Navigation {
       back: action,
     });
     reg.setCurrentOwnerSource(() => this.top?.id ?? PERMANENT_OWNER);
+    reg.setOwnerOpenSource((owner) => this.isOpen(owner));
+    reg.setOwnerOpenSource((owner) => this.isOpen(owner));
   }
 
   setRoutes(routes: readonly RouteDefinition[]): void {

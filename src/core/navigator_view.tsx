@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { Suspense } from 'react';
 import { navigation, type RouteEntry } from './navigation';
 import { RouteContext } from './route_context';
 import { RouteErrorBoundary } from './route_error_boundary';
@@ -13,7 +14,9 @@ const RouteLayer = observer(function RouteLayer({ entry, hidden }: { entry: Rout
   const content = Page ? <Page /> : entry.render?.();
   const body = (
     <RouteContext.Provider value={entry}>
-      <RouteErrorBoundary onLeave={() => leave(entry)}>{content}</RouteErrorBoundary>
+      <RouteErrorBoundary onLeave={() => leave(entry)}>
+        <Suspense fallback={null}>{content}</Suspense>
+      </RouteErrorBoundary>
     </RouteContext.Provider>
   );
   if (entry.kind === 'page') {

@@ -46,4 +46,6 @@ export const channelNames = {
   appInfo: 'morvalto_native/app_info',
   deviceInfo: 'morvalto_native/device_info',
   imagePicker: 'morvalto_native/image_picker',
+  /** The platform's picker of several files ("pickFiles" {multiple} → paths, or null when cancelled). */
+  filePicker: 'morvalto_native/file_picker',
 } as const;

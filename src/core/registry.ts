@@ -36,10 +36,16 @@ export class Registry {
   private readonly instances = new Map<ControllerType<unknown>, Instance[]>();
   private readonly factories = new Map<ControllerType<unknown>, Factory>();
   private currentOwner: () => number = () => PERMANENT_OWNER;
+  private ownerOpen: (owner: number) => boolean = () => false;
 
   /** Tells the registry how to find the route that is current now (set by the navigation). */
   setCurrentOwnerSource(source: () => number): void {
     this.currentOwner = source;
+  }
+
+  /** Tells the registry which owners are routes still on the stack (set by the navigation). */
+  setOwnerOpenSource(source: (owner: number) => boolean): void {
+    this.ownerOpen = source;
   }
 
   /** Registers a created controller for `owner` (the current route by default) and starts it. */
@@ -113,14 +119,11 @@ export class Registry {
    * Removes the type's controllers (closing them) and its factory. Without force a
    * controller whose route is still open, or a permanent one, stays.
    */
-  delete(
-    type: ControllerType<unknown>,
-    options: { force?: boolean; isOwnerOpen?: (owner: number) => boolean } = {},
-  ): boolean {
+  delete(type: ControllerType<unknown>, options: { force?: boolean } = {}): boolean {
     const list = this.instances.get(type) ?? [];
     const removable = options.force
       ? list
-      : list.filter((i) => i.owner !== PERMANENT_OWNER && !(options.isOwnerOpen?.(i.owner) ?? false));
+      : list.filter((i) => i.owner !== PERMANENT_OWNER && !this.ownerOpen(i.owner));
     if (!options.force && removable.length < list.length) return false;
     this.instances.delete(type);
     this.factories.delete(type);

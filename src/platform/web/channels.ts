@@ -50,4 +50,11 @@ export function registerWebChannels(): void {
     const [file] = await chooseFiles({ accept: 'image/*' });
     return file ? registerPickedFile(file) : null;
   });
+  setMethodCallHandler(channelNames.filePicker, async (method, args) => {
+    if (method !== 'pickFiles') throw new PlatformException('unimplemented', method);
+    const multiple =
+      typeof args === 'object' && args !== null && (args as { multiple?: unknown }).multiple === true;
+    const files = await chooseFiles({ multiple });
+    return files.length === 0 ? null : files.map(registerPickedFile);
+  });
 }

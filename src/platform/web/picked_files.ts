@@ -15,6 +15,13 @@ export function pickedFileAt(path: string): File | undefined {
   return files.get(path);
 }
 
+/** A picked file's bytes, for an upload. */
+export async function readPickedFile(path: string): Promise<Blob> {
+  const file = files.get(path);
+  if (!file) throw new Error('The picked file is no longer available');
+  return file;
+}
+
 export function isPickedPath(path: string): boolean {
   return path.startsWith(SCHEME);
 }

@@ -1,0 +1,17 @@
+import { AppConfig } from '../../models/app_config';
+import { appPlatform } from '../build_env';
+import { getApiClient } from '../http/api_client';
+import { callApi, requireObjectData } from '../http/envelope';
+
+/** The remote config endpoint. */
+export class AppConfigApi {
+  /** The server's config; a missing or mistyped key fails with the reader's own error. */
+  async fetchAppConfig(): Promise<AppConfig> {
+    const client = await getApiClient();
+    return callApi(async () =>
+      AppConfig.fromJson(
+        requireObjectData((await client.get('/app-config/', { platform: appPlatform() })).data),
+      ),
+    );
+  }
+}

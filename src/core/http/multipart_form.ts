@@ -1,0 +1,44 @@
+// A multipart form body: text and file parts in the order they were added;
+// a name may repeat. File parts are read from their local path when sent.
+
+type LocalFileReader = (path: string) => Promise<Blob>;
+
+let readLocalFile: LocalFileReader = async (path) => {
+  throw new Error(`No file reader for ${path}`);
+};
+
+/** Set by the platform at start: how a picked file's path becomes its bytes. */
+export function setLocalFileReader(reader: LocalFileReader): void {
+  readLocalFile = reader;
+}
+
+type Part =
+  | { readonly kind: 'text'; readonly name: string; readonly value: string }
+  | { readonly kind: 'file'; readonly name: string; readonly path: string; readonly fileName: string };
+
+export class MultipartForm {
+  private readonly parts: Part[] = [];
+
+  addText(name: string, value: string): this {
+    this.parts.push({ kind: 'text', name, value });
+    return this;
+  }
+
+  addFile(name: string, path: string, fileName: string): this {
+    this.parts.push({ kind: 'file', name, path, fileName });
+    return this;
+  }
+
+  get names(): string[] {
+    return this.parts.map((p) => p.name);
+  }
+
+  async toFormData(): Promise<FormData> {
+    const form = new FormData();
+    for (const part of this.parts) {
+      if (part.kind === 'text') form.append(part.name, part.value);
+      else form.append(part.name, await readLocalFile(part.path), part.fileName);
+    }
+    return form;
+  }
+}
