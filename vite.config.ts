@@ -6,6 +6,8 @@ import { cspPlugin } from './build/csp-plugin.ts';
 
 const settings = loadBuildSettings();
 const serverPort = Number(process.env.MORVALTO_SERVER_PORT ?? 8787);
+// the component gallery page is built for development and tests; a shipped build sets this to 0
+const withGallery = process.env.MORVALTO_COMPONENT_GALLERY !== '0';
 
 export default defineConfig({
   plugins: [react(), buildEnvPlugin(settings), cspPlugin(settings)],
@@ -14,6 +16,9 @@ export default defineConfig({
     outDir: 'dist',
     target: 'es2022',
     sourcemap: false,
+    rolldownOptions: {
+      input: withGallery ? { main: 'index.html', gallery: 'gallery.html' } : { main: 'index.html' },
+    },
   },
   server: {
     host: '127.0.0.1',

@@ -18,10 +18,10 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
-/** The built app served by a substitute server, driven in Chromium. */
-export async function startApp(): Promise<AppSession> {
+/** The built app (dist/, or another build folder) served by a substitute server, driven in Chromium. */
+export async function startApp(options: { staticDir?: string } = {}): Promise<AppSession> {
   if (!chromiumPath) throw new Error('CHROMIUM_PATH is not set; run the browser tests through npm test');
-  const server = await startTestServer({ staticDir: resolve('dist') });
+  const server = await startTestServer({ staticDir: options.staticDir ?? resolve('dist') });
   const browser = await chromium.launch({
     executablePath: chromiumPath,
     args: [

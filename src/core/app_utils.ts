@@ -1,4 +1,7 @@
 import { colorToHex } from '../shell/format/color';
+import { formatCountdown } from '../shell/format/countdown';
+import { toPersianDigits } from '../shell/format/digits';
+import { timeAgo } from '../shell/format/time_ago';
 import { decryptPayload, encryptPayload } from './cipher/app_cipher';
 import { randomText16 } from './cipher/payload_cipher';
 import { getAppVersion } from './device/app_version';
@@ -22,4 +25,7 @@ export const AppUtils = {
   encryptPayload,
   decryptPayload,
   randomText16,
+  persianDigits: toPersianDigits,
+  timeAgo: (text: string): string => timeAgo(text),
+  formatCountdown,
 };

@@ -1,0 +1,108 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type AppSession, screenshot } from './support/harness';
+import { startAppWithTestHooks } from './support/test_build';
+
+let app: AppSession;
+beforeAll(async () => {
+  app = await startAppWithTestHooks();
+});
+afterAll(() => app.close());
+
+const counterText = (page: Page) =>
+  page.getByRole('status').evaluate((el) => (el.textContent ?? '').replace(/\u200c/g, ''));
+
+async function openGallery(page: Page, images: unknown): Promise<void> {
+  await page.waitForFunction(() => window.__morvaltoTest !== undefined);
+  await page.evaluate((args) => {
+    void window.__morvaltoTest?.toNamed('/image-gallery', args);
+  }, images);
+}
+
+/** A finger drag; then waits until the shown page has settled in the view. */
+async function swipe(page: Page, fromX: number, toX: number, y = 420): Promise<void> {
+  await page.mouse.move(fromX, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(fromX + ((toX - fromX) * i) / 8, y);
+  await page.mouse.up();
+  await page.waitForFunction(() => {
+    const shown = document.querySelector('.gallery-page:not([aria-hidden="true"])');
+    return shown !== null && Math.abs(shown.getBoundingClientRect().left) < 0.5;
+  });
+}
+
+const zoomOf = (page: Page) =>
+  page.locator('[data-route="/image-gallery"] .gallery-page:not([aria-hidden="true"]) .zoomable-view');
+
+describe('image gallery', () => {
+  it('counts pages as they are swiped and zooms by double tap without moving the pager', async () => {
+    const { page } = await app.open();
+    const url = (n: number) => `${app.server.origin}/api/demo-images/${n}.png`;
+    await openGallery(page, [url(1), url(2), `${app.server.origin}/api/demo-images/9.png`]);
+    await page.getByRole('region', { name: 'گالری تصاویر' }).waitFor();
+    await expect.poll(() => counterText(page)).toBe('۱  /  ۳');
+    await zoomOf(page).locator('img').waitFor();
+    await screenshot(page, 'gallery-light');
+
+    await swipe(page, 330, 60);
+    await expect.poll(() => counterText(page)).toBe('۲  /  ۳');
+    await zoomOf(page).locator('img').waitFor();
+
+    // double tap at (100, 200): scale 2 about that point
+    await page.mouse.dblclick(100, 200);
+    await expect.poll(() => zoomOf(page).getAttribute('data-scale')).toBe('2.000');
+    expect(
+      await zoomOf(page)
+        .locator('img')
+        .evaluate((el) => getComputedStyle(el).transform),
+    ).toBe('matrix(2, 0, 0, 2, -100, -200)');
+    // a drag of the zoomed picture pans it and leaves the page where it is
+    await swipe(page, 300, 150);
+    expect(await counterText(page)).toBe('۲  /  ۳');
+    const panned = await zoomOf(page)
+      .locator('img')
+      .evaluate((el) => getComputedStyle(el).transform);
+    expect(panned).toBe('matrix(2, 0, 0, 2, -250, -200)');
+    await page.mouse.dblclick(200, 300);
+    await expect.poll(() => zoomOf(page).getAttribute('data-scale')).toBe('1.000');
+
+    await swipe(page, 330, 60);
+    await expect.poll(() => counterText(page)).toBe('۳  /  ۳');
+    // the third address answers 404: its placeholder shows, and the last page stays put
+    await page.getByRole('img', { name: 'تصویر بارگذاری نشد' }).waitFor();
+    await swipe(page, 330, 60);
+    expect(await counterText(page)).toBe('۳  /  ۳');
+
+    await page.evaluate(() => localStorage.setItem('kv:theme', JSON.stringify('dark')));
+    await page.reload();
+    await openGallery(page, [url(3)]);
+    await expect.poll(() => counterText(page)).toBe('۱  /  ۱');
+    await zoomOf(page).locator('img').waitFor();
+    await swipe(page, 330, 60);
+    expect(await counterText(page)).toBe('۱  /  ۱');
+    await screenshot(page, 'gallery-dark');
+  });
+
+  it('shows an empty list as a black page counting 1 of 0', async () => {
+    const { page } = await app.open();
+    await openGallery(page, []);
+    await expect.poll(() => counterText(page)).toBe('۱  /  ۰');
+    expect(
+      await page
+        .getByRole('region', { name: 'گالری تصاویر' })
+        .evaluate((el) => getComputedStyle(el).backgroundColor),
+    ).toBe('rgb(0, 0, 0)');
+  });
+
+  it.each([
+    ['a text', 'https://x/1.png'],
+    ['a list with a number', ['a', 1]],
+    ['nothing', null],
+  ])('closes at once when given %s', async (_, args) => {
+    const { page } = await app.open();
+    await page.waitForFunction(() => window.__morvaltoTest !== undefined);
+    // the promise completes when the route has closed
+    await page.evaluate((a) => window.__morvaltoTest?.toNamed('/image-gallery', a), args);
+    expect(await page.evaluate(() => window.__morvaltoTest?.routeNames())).not.toContain('/image-gallery');
+  });
+});

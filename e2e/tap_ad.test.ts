@@ -1,0 +1,49 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type AppSession, screenshot } from './support/harness';
+import { startAppWithTestHooks } from './support/test_build';
+
+let app: AppSession;
+beforeAll(async () => {
+  app = await startAppWithTestHooks();
+});
+afterAll(() => app.close());
+
+async function clicks(): Promise<string[]> {
+  const res = await fetch(`${app.server.api}/__test/ads/clicks`);
+  return (await res.json()).data;
+}
+
+async function showTapAd(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__morvaltoTest !== undefined);
+  await page.evaluate(() => window.__morvaltoTest?.showTapNativeAd());
+  await page.getByRole('dialog').or(page.locator('.tap-ad')).first().waitFor();
+}
+
+describe('tap ads', () => {
+  it('show a house ad over the screen; closing it records nothing, tapping it records one click', async () => {
+    await app.reset();
+    const { page } = await app.open();
+    await showTapAd(page);
+    const card = page.locator('.tap-ad .native-ad-card');
+    await card.waitFor();
+    await page.locator('.tap-ad img').first().waitFor();
+    await screenshot(page, 'tap-ad-light');
+    await page.getByRole('button', { name: 'بستن' }).click();
+    await card.waitFor({ state: 'detached' });
+    expect(await clicks()).toEqual([]);
+
+    await page.evaluate(() => localStorage.setItem('kv:theme', JSON.stringify('dark')));
+    await page.reload();
+    await showTapAd(page);
+    await card.waitFor();
+    await page.locator('.tap-ad img').first().waitFor();
+    expect(await card.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(244, 67, 54)');
+    await screenshot(page, 'tap-ad-dark');
+    const headline = (await card.locator('.native-ad-headline').textContent()) ?? '';
+    expect(headline.length).toBeGreaterThan(0);
+    await card.locator('.native-ad-headline').click();
+    await card.waitFor({ state: 'detached' });
+    await expect.poll(clicks).toHaveLength(1);
+  });
+});
