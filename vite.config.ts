@@ -6,8 +6,8 @@ import { cspPlugin } from './build/csp-plugin.ts';
 
 const settings = loadBuildSettings();
 const serverPort = Number(process.env.MORVALTO_SERVER_PORT ?? 8787);
-// the component gallery page is built for development and tests; a shipped build sets this to 0
-const withGallery = process.env.MORVALTO_COMPONENT_GALLERY !== '0';
+// the component gallery page is built only for development and tests, never into a shipped build
+const withGallery = process.env.MORVALTO_COMPONENT_GALLERY === '1';
 
 export default defineConfig({
   plugins: [react(), buildEnvPlugin(settings), cspPlugin(settings)],

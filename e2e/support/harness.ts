@@ -4,6 +4,8 @@ import { type Browser, type BrowserContext, chromium, type Page } from 'playwrig
 import { postJson, type RunningServer, startTestServer } from '../../server/test/http';
 
 const chromiumPath = process.env.CHROMIUM_PATH;
+/** The app built once per run in the "e2e" mode (navigation hooks, component gallery); see global_setup.ts. */
+export const TEST_BUILD_DIR = 'dist-e2e';
 const screenshotDir = resolve('test-results/screens');
 
 export interface AppSession {
@@ -21,7 +23,7 @@ export interface AppSession {
 /** The built app (dist/, or another build folder) served by a substitute server, driven in Chromium. */
 export async function startApp(options: { staticDir?: string } = {}): Promise<AppSession> {
   if (!chromiumPath) throw new Error('CHROMIUM_PATH is not set; run the browser tests through npm test');
-  const server = await startTestServer({ staticDir: options.staticDir ?? resolve('dist') });
+  const server = await startTestServer({ staticDir: options.staticDir ?? resolve(TEST_BUILD_DIR) });
   const browser = await chromium.launch({
     executablePath: chromiumPath,
     args: [

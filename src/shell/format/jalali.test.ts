@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FormatException, parseIsoDateTime } from './iso_date_time';
+import { FormatException, parseIsoDateTime } from '../../models/iso_date';
 import { formatJalaliDate, formatJalaliDateTime, gregorianToJalali } from './jalali';
 import { timeAgo } from './time_ago';
 

@@ -1,5 +1,5 @@
+import { parseIsoDateTime } from '../../models/iso_date';
 import { toPersianDigits } from './digits';
-import { parseIsoDateTime } from './iso_date_time';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;

@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import { defaultAppConfig } from '../../core/config/app_config_state';
+import { navigation } from '../../core/navigation';
+import { AppConfig } from '../../models/app_config';
+import { showAnnouncementDialog } from './announcement_dialog';
+
+function configWith(active: boolean, message: string): AppConfig {
+  const c = defaultAppConfig;
+  return new AppConfig(
+    c.adPlatform,
+    c.forcedAdType,
+    c.adPerClick,
+    active,
+    message,
+    c.force_update,
+    c.latest_version,
+    c.apk_download_url,
+    c.market_download_url,
+    c.push_notifications_enabled,
+  );
+}
+
+describe('showAnnouncementDialog', () => {
+  it.each([
+    [false, 'تعمیرات امشب', false],
+    [true, '', false],
+    [true, 'تعمیرات امشب', true],
+  ])('switch %s, message %j: shown %s', async (active, message, shown) => {
+    const result = showAnnouncementDialog(configWith(active, message));
+    expect(navigation.top?.kind === 'dialog').toBe(shown);
+    navigation.back();
+    expect(await result).toBe(shown);
+  });
+});
