@@ -69,6 +69,10 @@ describe('NotificationService messages and taps', () => {
   });
 
   it('shows every visible foreground message as its own notification, and nothing for data only', async () => {
+    // a second start (the start-up's retry) attaches nothing more
+    const first = push.foreground;
+    await new NotificationService().init();
+    expect(push.foreground).toBe(first);
     push.foreground?.(visible('x'));
     push.foreground?.(visible('x'));
     push.foreground?.({ data: { data: 'y' } });

@@ -12,6 +12,10 @@ export const PENDING_TAP_DELAY_MS = 1500;
 
 let nextNotificationId = 1;
 
+// the start runs again on every retry of the start-up; listeners are attached once per facility
+const listening = new WeakSet<PushMessaging>();
+const tapHandled = new WeakSet<LocalNotifications>();
+
 function pushEnabled(): boolean {
   return currentAppConfig().push_notifications_enabled === true;
 }
@@ -45,10 +49,14 @@ export class NotificationService {
   }
 
   async initLocalNotifications(): Promise<void> {
+    if (tapHandled.has(this.localNotifications)) return;
+    tapHandled.add(this.localNotifications);
     await this.localNotifications.initialize((payload) => this.onLocalNotificationTap(payload));
   }
 
   async listen(): Promise<void> {
+    if (listening.has(this.push)) return;
+    listening.add(this.push);
     this.push.onForegroundMessage((m) => void this.showForegroundNotification(m));
     this.push.onMessageOpened((m) => this.onNotificationOpened(m));
     const initial = await this.push.getInitialMessage();
