@@ -203,6 +203,9 @@ describe('home shell', () => {
     await signInWithCode(page);
     await route(page, '/base').locator('.home-side-rail').waitFor();
     expect(await route(page, '/base').locator('.home-bottom-bar').count()).toBe(0);
+    await openProfileTab(page);
+    await route(page, '/base').getByText('۱,۲۵۰,۰۰۰').waitFor();
+    await screenshot(page, 'home-profile-wide-light');
   });
 });
 
