@@ -16,6 +16,7 @@ console.log(`\nMorvalto: open http://127.0.0.1:${port}/ (the app and its substit
 console.log(
   'Sign in with any phone number such as 09120000001; the one-time code is printed on this console.',
 );
+console.log('Or sign in with the username sara and the password sara-pass-1.');
 const stop = () => server.kill('SIGTERM');
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
