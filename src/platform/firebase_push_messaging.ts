@@ -1,4 +1,6 @@
+import { Capacitor } from '@capacitor/core';
 import { FirebaseMessaging, type Notification } from '@capacitor-firebase/messaging';
+import { firebaseAndroidOptions } from '../core/build_env';
 import type { PushListener, PushMessage, PushMessaging } from '../notification-services/push_messaging';
 
 function toMessage(notification: Notification): PushMessage {
@@ -14,11 +16,16 @@ function toMessage(notification: Notification): PushMessage {
 
 /**
  * Firebase Cloud Messaging through the Capacitor plugin. On Android the
- * native side starts Firebase from the build's options; a message tapped
- * while the app was closed arrives as an opened message after start.
+ * native side starts Firebase from the build's options; in a browser the
+ * page starts it. A message tapped while the app was closed arrives as an
+ * opened message after start.
  */
 export class FirebasePushMessaging implements PushMessaging {
   async initialize(): Promise<void> {
+    if (!Capacitor.isNativePlatform()) {
+      const { getApps, initializeApp } = await import('firebase/app');
+      if (getApps().length === 0) initializeApp(firebaseAndroidOptions());
+    }
     const { isSupported } = await FirebaseMessaging.isSupported();
     if (!isSupported) throw new Error('push is not supported here');
   }
