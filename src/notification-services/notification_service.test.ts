@@ -126,6 +126,19 @@ describe('routeNotification', () => {
     expect(opened).toEqual(links);
   });
 
+  it.each([
+    [{ type: 'new-post' }, 1],
+    [{ type: 'new-project', project_id: 5 }, 0],
+    [{ type: 'new-project' }, 0],
+    [{ type: 'ticket-reply-typo' }, 3],
+  ])('%j leaves the home shell on tab %i', async (map, tab) => {
+    void navigation.offAllNamed('/base');
+    const base = registry.find(BaseController);
+    base.selectTab(3);
+    await routeNotification(map);
+    expect(base.currentTab).toBe(tab);
+  });
+
   it('does nothing while a gate route is on screen', async () => {
     void navigation.offAllNamed('/rules');
     await routeNotification({ link: 'https://example.com/a' });

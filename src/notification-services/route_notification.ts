@@ -17,7 +17,9 @@ export const tapIgnoredRoutes: ReadonlySet<string> = new Set([
   '/lock-screen',
 ]);
 
+export const HOME_MARKET_TAB = 0;
 export const HOME_MY_PROJECTS_TAB = 1;
+const PROJECT_DETAILS_ROUTE = '/project-details';
 
 /** Turns a routing map into navigation. */
 export async function routeNotification(map: JsonObject): Promise<void> {
@@ -32,6 +34,11 @@ export async function routeNotification(map: JsonObject): Promise<void> {
   switch (type) {
     case 'new-post':
       registry.find(BaseController).selectTab(HOME_MY_PROJECTS_TAB);
+      return;
+    case 'new-project':
+      // a project that cannot be shown leads to the market tab
+      if (!navigation.hasRoute(PROJECT_DETAILS_ROUTE))
+        registry.find(BaseController).selectTab(HOME_MARKET_TAB);
       return;
     default:
       // the other event types open screens that come with their features
