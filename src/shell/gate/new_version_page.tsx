@@ -9,7 +9,13 @@ import { ResponsiveBox } from '../components/responsive_box';
 import { roleColor } from '../components/style_options';
 import { BrandActionCard, GateHeading, GateNote, SupportEmail } from './gate_parts';
 import { NewVersionController } from './new_version_controller';
-import { openStoreDownload, storeNoteText, storeOptionFor, versionText } from './store_options';
+import {
+  openStoreDownload,
+  type StoreOption,
+  storeNoteText,
+  storeOptionFor,
+  versionText,
+} from './store_options';
 import './gate_pages.css';
 
 function download(): Promise<void> {
@@ -33,6 +39,24 @@ function VersionBox(props: { caption: string; version: string; textColor: string
         />
       </div>
     </div>
+  );
+}
+
+/** The download for the build's store: the label card, or the store's badge. */
+export function StoreDownloadControl({ option, onTap }: { option: StoreOption; onTap: () => Promise<void> }) {
+  if (option.badgeAsset === undefined) {
+    return (
+      <BrandActionCard
+        icon={<Download size={22} color="#ffffff" aria-hidden="true" />}
+        label={option.label}
+        onTap={onTap}
+      />
+    );
+  }
+  return (
+    <button type="button" className="store-badge" aria-label={option.label} onClick={() => void onTap()}>
+      <img src={option.badgeAsset} alt="" />
+    </button>
   );
 }
 
@@ -64,22 +88,7 @@ export const NewVersionPage = observer(function NewVersionPage() {
             boxColor="var(--c-card)"
           />
         </div>
-        {option.badgeAsset === undefined ? (
-          <BrandActionCard
-            icon={<Download size={22} color="#ffffff" aria-hidden="true" />}
-            label={option.label}
-            onTap={download}
-          />
-        ) : (
-          <button
-            type="button"
-            className="store-badge"
-            aria-label={option.label}
-            onClick={() => void download()}
-          >
-            <img src={option.badgeAsset} alt="" />
-          </button>
-        )}
+        <StoreDownloadControl option={option} onTap={download} />
         <AppText
           text={storeNoteText(option)}
           color={roleColor('text3')}
