@@ -16,9 +16,10 @@ import {
 import { validateOtpCode, validatePhoneNumber } from './sign_in_validators';
 
 /** The controller with its two forms shown, as the screen mounts them. */
-async function openPage(): Promise<PhoneVerificationController> {
+async function openPage({ mounted = true } = {}): Promise<PhoneVerificationController> {
   void navigation.offAllNamed('/phone-verification');
   const c = registry.find(PhoneVerificationController);
+  if (!mounted) return c;
   c.phoneFormKey.mount();
   c.phoneFormKey.field('phone', c.phoneInput, validatePhoneNumber);
   c.codeFormKey.mount();
@@ -81,6 +82,13 @@ describe('phone step and resend window', () => {
       expect(c.isLoading).toBe(false);
     },
   );
+
+  it('sends nothing while its form is not on screen', async () => {
+    const c = await openPage({ mounted: false });
+    c.phoneInput.text = '09121234567';
+    await c.requestCode();
+    expect([requestOtp.mock.calls.length, c.isLoading]).toEqual([0, false]);
+  });
 
   it('stays on the phone step, silently, when the reply is not a success', async () => {
     requestOtp.mockResolvedValue({ success: false });
