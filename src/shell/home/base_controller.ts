@@ -5,7 +5,8 @@ import type { Controller } from '../../core/registry';
 import { registry } from '../../core/registry';
 import { LocalStore } from '../../core/stores/local_store';
 import { ChatApi } from '../../features/messaging/chat_api';
-import { handlePaymentReturnLink } from '../../features/wallet/payment_return_link';
+import { fetchChatUnreadTotal } from '../../features/messaging/chat_unread_total';
+import { listenForPaymentReturns } from '../../features/wallet/payment_return_listener';
 import { emptyUser, type User } from '../../models/user';
 import { NotificationService } from '../../notification-services/notification_service';
 import { type AppLinkSource, appLinkSource } from '../../platform/app_links';
@@ -84,8 +85,7 @@ export class BaseController implements Controller {
 
   async refreshChatUnreadTotal(): Promise<void> {
     try {
-      const rooms = await this.chatApi.getRooms();
-      const total = rooms.reduce((sum, room) => sum + room.unread_count, 0);
+      const total = await fetchChatUnreadTotal(this.chatApi);
       action(() => {
         this.chatUnreadTotal = total;
       })();
@@ -97,6 +97,6 @@ export class BaseController implements Controller {
   async listenToAppLinks(): Promise<void> {
     if (this.closed) return;
     this.endAppLinks?.();
-    this.endAppLinks = this.appLinks.listen((link) => handlePaymentReturnLink(link));
+    this.endAppLinks = listenForPaymentReturns(this.appLinks);
   }
 }
