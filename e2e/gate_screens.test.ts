@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { postJson } from '../server/test/http';
-import { acceptRules, darkMode, route, toastText } from './support/app_steps';
+import { acceptRules, darkMode, expectToast, route } from './support/app_steps';
 import { type AppSession, screenshot } from './support/harness';
 import { startAppWithTestHooks } from './support/test_build';
 
@@ -60,8 +60,9 @@ describe('splash and rules', () => {
     const rules = route(page, '/rules');
     await rules.getByRole('heading', { name: 'تعهدات کاربران' }).waitFor();
     await screenshot(page, 'gate-rules-light');
-    await rules.getByRole('button', { name: /ادامه/ }).click();
-    expect(await toastText(page)).toBe('قوانین برنامه را نپذیرفتهاید');
+    await expectToast(page, 'قوانین برنامه را نپذیرفته‌اید', () =>
+      rules.getByRole('button', { name: /ادامه/ }).click(),
+    );
     await rules.getByText(/مورالتو را می.?پذیرم/).click();
     expect(await rules.getByRole('checkbox').isChecked()).toBe(true);
     await rules.getByRole('button', { name: /ادامه/ }).click();
@@ -74,8 +75,9 @@ describe('splash and rules', () => {
     const { page } = await app.open();
     const rules = route(page, '/rules');
     await rules.getByRole('progressbar').waitFor();
-    await rules.getByRole('button', { name: /ادامه/ }).click();
-    expect(await toastText(page)).toBe('قوانین برنامه را نپذیرفتهاید');
+    await expectToast(page, 'قوانین برنامه را نپذیرفته‌اید', () =>
+      rules.getByRole('button', { name: /ادامه/ }).click(),
+    );
     await rules.getByRole('checkbox').check();
     await rules.getByRole('heading', { name: 'قوانین مورالتو' }).waitFor();
     expect(await rules.getByRole('progressbar').count()).toBe(0);
@@ -102,8 +104,7 @@ describe('gate decisions of a signed-in user', () => {
     await disconnect.getByRole('heading', { name: 'اتصال اینترنت برقرار نیست' }).waitFor();
     await screenshot(page, 'gate-disconnect-light');
     const retry = disconnect.getByRole('button', { name: 'تلاش دوباره' });
-    await retry.click();
-    expect(await toastText(page)).toBe('همچنان امکان اتصال به اینترنت وجود ندارد.');
+    await expectToast(page, 'همچنان امکان اتصال به اینترنت وجود ندارد.', () => retry.click());
     await expect.poll(() => retry.isEnabled()).toBe(true);
     await darkMode(page);
     await disconnect.getByRole('heading', { name: 'اتصال اینترنت برقرار نیست' }).waitFor();
@@ -166,8 +167,7 @@ describe('lock screen', () => {
     let press = await openLock(page);
     await press('۱', '۲');
     await screenshot(page, 'gate-lock-light');
-    await press('دوباره', '۱', '۲', '۳', '۴');
-    expect(await toastText(page)).toBe('رمز عبور اشتباه است');
+    await expectToast(page, 'رمز عبور اشتباه است', () => press('دوباره', '۱', '۲', '۳', '۴'));
     await press('۲', '۵', '۸', '۰');
     await route(page, '/base').waitFor();
 

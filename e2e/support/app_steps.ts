@@ -21,11 +21,20 @@ export async function acceptRules(page: Page): Promise<void> {
   await route(page, '/phone-verification').waitFor();
 }
 
-/** The text of the toast on screen. */
-export async function toastText(page: Page): Promise<string> {
-  const status = page.locator('.app-toast');
-  await status.waitFor();
-  return noZwnj(await status.textContent());
+/**
+ * Runs the action and waits for a toast with the text (compared without
+ * zero-width non-joiners). The watch starts first, so a short toast is not missed.
+ */
+export async function expectToast(page: Page, text: string, action: () => Promise<unknown>): Promise<void> {
+  const shown = page.waitForFunction(
+    (expected) =>
+      [...document.querySelectorAll('.app-toast')].some(
+        (el) => (el.textContent ?? '').replace(/\u200c/g, '') === expected,
+      ),
+    noZwnj(text),
+  );
+  await action();
+  await shown;
 }
 
 /** Waits until the start-up decision has replaced the splash, so a route opened now stays. */
