@@ -42,6 +42,8 @@ export interface FakeStartOptions {
   /** Runs while the user fetch is under way (to end the session, say). */
   duringUserFetch?: (fake: FakeStartServices) => void;
   pushFails?: boolean;
+  /** The push start never ends (a permission prompt nobody answers). */
+  pushHangs?: boolean;
 }
 
 /** An in-memory stand-in for the start-up services, recording what was called. */
@@ -109,6 +111,7 @@ export class FakeStartServices implements StartServices {
   async startPush(): Promise<void> {
     this.calls.push('push');
     if (this.options.pushFails) throw new Error('push down');
+    if (this.options.pushHangs) await new Promise(() => {});
   }
   async startAds(): Promise<unknown> {
     this.calls.push('ads');

@@ -19,22 +19,23 @@ const banned = { is_banned: true };
 const forced = { force_update: true, latest_version: '2.0.0' };
 
 describe('reconnect retry', () => {
-  it.each<[string, FakeStartOptions, string]>([
-    ['signed out', { signedIn: false }, '/rules'],
-    ['signed in', { signedIn: true }, '/base'],
-    ['banned', { signedIn: true, user: banned }, '/user-ban'],
-    ['banned and forced update', { signedIn: true, user: banned, config: forced }, '/user-ban'],
-    ['forced update', { signedIn: true, config: forced }, '/new-version'],
-    ['forced with no version', { signedIn: true, config: { ...forced, latest_version: '' } }, '/base'],
+  it.each<[string, string, FakeStartOptions]>([
+    ['signed out', '/rules', { signedIn: false }],
+    ['signed in', '/base', { signedIn: true }],
+    ['banned', '/user-ban', { signedIn: true, user: banned }],
+    ['banned and forced update', '/user-ban', { signedIn: true, user: banned, config: forced }],
+    ['forced update', '/new-version', { signedIn: true, config: forced }],
+    ['forced with no version', '/base', { signedIn: true, config: { ...forced, latest_version: '' } }],
     [
       'user fetch fails and the stored user is banned',
-      { signedIn: true, user: new Error('500'), storedUser: banned },
       '/user-ban',
+      { signedIn: true, user: new Error('500'), storedUser: banned },
     ],
-    ['user fetch fails, stored user fine', { signedIn: true, user: new Error('500') }, '/base'],
-    ['config fetch fails', { signedIn: true, config: new Error('html') }, '/base'],
+    ['user fetch fails, stored user fine', '/base', { signedIn: true, user: new Error('500') }],
+    ['config fetch fails', '/base', { signedIn: true, config: new Error('html') }],
     [
       'session ended during the user fetch',
+      '/rules',
       {
         signedIn: true,
         user: new Error('401'),
@@ -43,9 +44,8 @@ describe('reconnect retry', () => {
           fake.signedIn = false;
         },
       },
-      '/rules',
     ],
-  ])('%s → %s', async (_name, options, route) => {
+  ])('%s → %s', async (_name, route, options) => {
     const { controller, fake } = onDisconnect(options);
     await controller.retry();
     expect(stackNames()).toEqual([route]);

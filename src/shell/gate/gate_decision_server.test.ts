@@ -67,17 +67,17 @@ describe.each([
   ['bootstrap', bootstrap],
   ['retry', retry],
 ])('%s against the server', (_name, decide) => {
-  it.each<[string, () => Promise<unknown>, string]>([
-    ['signed in', () => signedIn(), '/base'],
-    ['banned', () => signedIn('banned'), '/user-ban'],
-    ['forced update', () => signedIn('forced-update'), '/new-version'],
+  it.each<[string, string, () => Promise<unknown>]>([
+    ['signed in', '/base', () => signedIn()],
+    ['banned', '/user-ban', () => signedIn('banned')],
+    ['forced update', '/new-version', () => signedIn('forced-update')],
     [
       'config answers HTML',
-      () => signedIn().then(() => bed.fault({ path: '/app-config/', kind: 'error500' })),
       '/base',
+      () => signedIn().then(() => bed.fault({ path: '/app-config/', kind: 'error500' })),
     ],
-    ['signed out', () => reset('default').then(() => LocalStore.writeLoginStatus('0')), '/rules'],
-  ])('%s → %s', async (_case, arrange, route) => {
+    ['signed out', '/rules', () => reset('default').then(() => LocalStore.writeLoginStatus('0'))],
+  ])('%s → %s', async (_case, route, arrange) => {
     await arrange();
     await decide();
     expect(stackNames()).toEqual([route]);

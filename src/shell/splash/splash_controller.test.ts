@@ -4,9 +4,15 @@ import { registry } from '../../core/registry';
 import { type FakeStartOptions, FakeStartServices } from '../../test/fake_start_services';
 import { setUpGateRoutes, stackNames } from '../../test/gate_routes';
 import { advance, flushPromises } from '../../test/time';
+
+/** Lets the bootstrap's chain of awaits run to its end. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await flushPromises();
+}
+
 import type { Ticker } from '../animation/animation_controller';
 import { logoFrame, splashDotPhase } from './splash_animations';
-import { SplashController } from './splash_controller';
+import { PUSH_START_WAIT_MS, SplashController } from './splash_controller';
 
 const timerTicker: Ticker = {
   now: () => Date.now(),
@@ -34,58 +40,67 @@ const banned = { is_banned: true };
 const forced = { force_update: true, latest_version: '2.0.0' };
 
 describe('bootstrap decision', () => {
-  it.each<[string, FakeStartOptions, string]>([
-    ['signed out, online', { signedIn: false }, '/rules'],
-    ['signed out, offline: the login check comes first', { signedIn: false, online: false }, '/rules'],
-    ['signed in, offline', { signedIn: true, online: false }, '/disconnect'],
-    ['signed in, online', { signedIn: true }, '/base'],
-    ['banned', { signedIn: true, user: banned }, '/user-ban'],
-    ['banned and forced update: the ban wins', { signedIn: true, user: banned, config: forced }, '/user-ban'],
-    ['forced update', { signedIn: true, config: forced }, '/new-version'],
+  it.each<[string, string, FakeStartOptions]>([
+    ['signed out, online', '/rules', { signedIn: false }],
+    ['signed out, offline: the login check comes first', '/rules', { signedIn: false, online: false }],
+    ['signed in, offline', '/disconnect', { signedIn: true, online: false }],
+    ['signed in, online', '/base', { signedIn: true }],
+    ['banned', '/user-ban', { signedIn: true, user: banned }],
+    ['banned and forced update: the ban wins', '/user-ban', { signedIn: true, user: banned, config: forced }],
+    ['forced update', '/new-version', { signedIn: true, config: forced }],
     [
       'forced to the running version',
-      { signedIn: true, config: { ...forced, latest_version: '1.0.0' } },
       '/base',
+      { signedIn: true, config: { ...forced, latest_version: '1.0.0' } },
     ],
-    ['forced with no version', { signedIn: true, config: { ...forced, latest_version: '' } }, '/base'],
-    ['config fetch fails: built-in config', { signedIn: true, config: new Error('500') }, '/base'],
-    ['user fetch fails: counts as not banned', { signedIn: true, user: new Error('500') }, '/base'],
-    ['unreadable user: counts as not banned', { signedIn: true, user: { is_banned: 'yes' } }, '/base'],
-    ['"is_banned" null is not a ban', { signedIn: true, user: { is_banned: null } }, '/base'],
-  ])('%s → %s', async (_name, options, route) => {
+    ['forced with no version', '/base', { signedIn: true, config: { ...forced, latest_version: '' } }],
+    ['config fetch fails: built-in config', '/base', { signedIn: true, config: new Error('500') }],
+    ['user fetch fails: counts as not banned', '/base', { signedIn: true, user: new Error('500') }],
+    ['unreadable user: counts as not banned', '/base', { signedIn: true, user: { is_banned: 'yes' } }],
+    ['"is_banned" null is not a ban', '/base', { signedIn: true, user: { is_banned: null } }],
+  ])('%s → %s', async (_name, route, options) => {
     startSplash(options);
-    await flushPromises();
+    await settle();
     expect(stackNames()).toEqual([route]);
   });
 
   it('runs its steps in order, fetching only what applies', async () => {
     const online = startSplash({ signedIn: true });
-    await flushPromises();
+    await settle();
     expect(online.fake.calls).toEqual(['version', 'probe', 'config', 'push', 'ads', 'user', 'save']);
     expect(online.fake.appVersion).toBe('1.0.0');
 
     const offline = startSplash({ signedIn: true, online: false });
-    await flushPromises();
+    await settle();
     // offline the built-in config still starts push
     expect(offline.fake.calls).toEqual(['version', 'probe', 'push', 'ads']);
   });
 
   it('keeps push off when the server switches it off, and goes on when push fails', async () => {
     const off = startSplash({ signedIn: false, config: { push_notifications_enabled: false } });
-    await flushPromises();
+    await settle();
     expect(off.fake.calls).not.toContain('push');
 
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const failing = startSplash({ signedIn: true, pushFails: true });
-    await flushPromises();
+    await settle();
     expect(failing.fake.calls).toContain('ads');
+    expect(stackNames()).toEqual(['/base']);
+  });
+
+  it('decides after a bounded wait when the push start never ends', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    startSplash({ signedIn: true, pushHangs: true });
+    await advance(PUSH_START_WAIT_MS - 100);
+    expect(stackNames()).toEqual(['/spalsh']);
+    await advance(200);
     expect(stackNames()).toEqual(['/base']);
   });
 
   it('stores the fresh user and holds it', async () => {
     const { fake, controller } = startSplash({ signedIn: true, user: { is_banned: true, ban_reason: 'x' } });
     expect(controller.isLoggedIn).toBe(true);
-    await flushPromises();
+    await settle();
     expect(fake.stored.ban_reason).toBe('x');
     expect(controller.user.is_banned).toBe(true);
     expect(controller.isOnline).toBe(true);
@@ -100,7 +115,7 @@ describe('bootstrap decision', () => {
         void navigation.offAllNamed('/rules');
       },
     });
-    await flushPromises();
+    await settle();
     expect(stackNames()).toEqual(['/rules']);
   });
 });
@@ -108,7 +123,7 @@ describe('bootstrap decision', () => {
 describe('splash animations', () => {
   it('a quick decision closes the splash mid-entry; nothing starts afterwards', async () => {
     const { controller } = startSplash({ signedIn: false });
-    await flushPromises();
+    await settle();
     expect(stackNames()).toEqual(['/rules']);
     const [logo, pulse, dots] = controller.animationControllers;
     expect(logo?.isDisposed).toBe(true);
@@ -142,14 +157,14 @@ describe('splash animations', () => {
     expect(stackNames()).toEqual(['/spalsh']);
 
     fake.releaseProbe(true);
-    await flushPromises();
+    await settle();
     expect(stackNames()).toEqual(['/base']);
   });
 
   it('animations are set once only', async () => {
     const { controller } = startSplash({ signedIn: true });
     expect(() => controller.onInit()).toThrow(/already set/);
-    await flushPromises();
+    await settle();
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { fetchFreshUser, refreshAppConfig } from '../../core/bootstrap/start_ste
 import { navigation } from '../../core/navigation';
 import { type Controller, registry } from '../../core/registry';
 import { emptyUser, type User } from '../../models/user';
+import { withTimeout } from '../../notification-services/with_timeout';
 import { AnimationController, frameTicker, type Ticker } from '../animation/animation_controller';
 import { ThemeController } from '../theme/theme_controller';
 import {
@@ -17,6 +18,8 @@ import {
 } from './splash_animations';
 
 const ENTRY_MS = 1500;
+/** How long the start waits for push to start before it decides anyway. */
+export const PUSH_START_WAIT_MS = 5000;
 
 type AnimationField = keyof SplashAnimations | 'pulseController';
 
@@ -81,7 +84,10 @@ export class SplashController implements Controller, SplashAnimations {
     s.setCurrentAppVersion(version);
     this.setFacts({ isOnline: await s.hasInternet() });
     if (this.isOnline) await refreshAppConfig(s);
-    if (s.currentConfig().push_notifications_enabled) await guarded('Push start', () => s.startPush());
+    if (s.currentConfig().push_notifications_enabled) {
+      // a permission prompt nobody answers must not hold the app on the splash; push goes on starting
+      await guarded('Push start', () => withTimeout(s.startPush(), PUSH_START_WAIT_MS));
+    }
     await guarded('Ads start', () => s.startAds());
     if (this.isLoggedIn && this.isOnline) {
       try {
