@@ -19,7 +19,7 @@ import {
 
 const ENTRY_MS = 1500;
 /** How long the start waits for push to start before it decides anyway. */
-export const PUSH_START_WAIT_MS = 5000;
+export const PUSH_START_WAIT_MS = 3000;
 
 type AnimationField = keyof SplashAnimations | 'pulseController';
 
