@@ -94,6 +94,15 @@ describe('splash and rules', () => {
   });
 });
 
+/** A user of the scenario signs in, then starts the app again. */
+async function restartSignedIn(scenario: string): Promise<Page> {
+  await app.reset(scenario);
+  const { page } = await app.open();
+  await signIn(page);
+  await page.reload();
+  return page;
+}
+
 describe('gate decisions of a signed-in user', () => {
   it('offline at start: the no-connection screen, whose retry recovers once online', async () => {
     const { page } = await app.open();
@@ -116,10 +125,7 @@ describe('gate decisions of a signed-in user', () => {
   });
 
   it('a banned user sees the ban screen with the stored reason', async () => {
-    await app.reset('banned');
-    const { page } = await app.open();
-    await signIn(page);
-    await page.reload();
+    const page = await restartSignedIn('banned');
     const ban = route(page, '/user-ban');
     await ban.getByRole('heading', { name: 'حساب شما مسدود شده است' }).waitFor();
     await ban.getByText('ارسال پیام‌های تبلیغاتی در گفتگوها').waitFor();
@@ -130,10 +136,7 @@ describe('gate decisions of a signed-in user', () => {
   });
 
   it('a forced update shows both versions and the download', async () => {
-    await app.reset('forced-update');
-    const { page } = await app.open();
-    await signIn(page);
-    await page.reload();
+    const page = await restartSignedIn('forced-update');
     const update = route(page, '/new-version');
     await update.getByRole('heading', { name: /نسخه.?ی جدیدی از مورالتو/ }).waitFor();
     await update.getByText('۲.۰.۰').waitFor();
