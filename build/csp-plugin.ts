@@ -33,7 +33,6 @@ export function contentSecurityPolicy(settings: BuildSettings): string {
     `connect-src ${[...new Set(connect)].join(' ')}`,
     "object-src 'none'",
     "base-uri 'none'",
-    "frame-ancestors 'none'",
   ].join('; ');
 }
 
