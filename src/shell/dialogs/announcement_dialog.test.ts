@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { defaultAppConfig } from '../../core/config/app_config_state';
 import { navigation } from '../../core/navigation';
 import { AppConfig } from '../../models/app_config';
-import { showAnnouncementDialog } from './announcement_dialog';
+import { showAnnouncementDialog, showAnnouncementOnce } from './announcement_dialog';
 
 function configWith(active: boolean, message: string): AppConfig {
   const c = defaultAppConfig;
@@ -30,5 +30,14 @@ describe('showAnnouncementDialog', () => {
     expect(navigation.top?.kind === 'dialog').toBe(shown);
     navigation.back();
     expect(await result).toBe(shown);
+  });
+});
+
+describe('showAnnouncementOnce', () => {
+  it('shows the announcement once per run, however often the home shell starts', () => {
+    const config = configWith(true, 'تعمیرات امشب');
+    showAnnouncementOnce(config);
+    showAnnouncementOnce(config);
+    expect(navigation.stack.filter((e) => e.kind === 'dialog')).toHaveLength(1);
   });
 });

@@ -50,3 +50,12 @@ export async function showAnnouncementDialog(config: AppConfig): Promise<boolean
   await navigation.openOverlay('dialog', () => <AnnouncementDialog message={config.announcement_message} />);
   return true;
 }
+
+let shownThisRun = false;
+
+/** The announcement at most once per run of the app, however often the home shell starts. */
+export function showAnnouncementOnce(config: AppConfig): void {
+  if (shownThisRun || !hasAnnouncement(config)) return;
+  shownThisRun = true;
+  void showAnnouncementDialog(config);
+}

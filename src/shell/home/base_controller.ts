@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { NativeAd } from '../../core/ads/ad_sdk';
 import { adManager } from '../../core/ads/ad_services';
+import { currentAppConfig } from '../../core/config/app_config_state';
 import type { Controller } from '../../core/registry';
 import { registry } from '../../core/registry';
 import { LocalStore } from '../../core/stores/local_store';
@@ -10,6 +11,7 @@ import { listenForPaymentReturns } from '../../features/wallet/payment_return_li
 import { emptyUser, type User } from '../../models/user';
 import { NotificationService } from '../../notification-services/notification_service';
 import { type AppLinkSource, appLinkSource } from '../../platform/app_links';
+import { showAnnouncementOnce } from '../dialogs/announcement_dialog';
 import { ThemeController } from '../theme/theme_controller';
 
 export const UNREAD_REFRESH_MS = 25_000;
@@ -50,6 +52,7 @@ export class BaseController implements Controller {
     void this.listenToAppLinks();
     await adManager().loadBaseAds();
     if (this.closed) return;
+    showAnnouncementOnce(currentAppConfig());
     void new NotificationService().handlePendingNotification();
     void this.refreshChatUnreadTotal();
     this.unreadTimer = setInterval(() => void this.refreshChatUnreadTotal(), UNREAD_REFRESH_MS);
