@@ -2,12 +2,11 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { postJson } from '../server/test/http';
 import { acceptRules, darkMode, expectToast, route } from './support/app_steps';
-import { type AppSession, screenshot } from './support/harness';
-import { startAppWithTestHooks } from './support/test_build';
+import { type AppSession, screenshot, startApp } from './support/harness';
 
 let app: AppSession;
 beforeAll(async () => {
-  app = await startAppWithTestHooks();
+  app = await startApp();
 });
 afterAll(() => app.close());
 beforeEach(() => app.reset());

@@ -145,18 +145,6 @@ export class Registry {
     }
   }
 
-  /** Removes one controller object, wherever it is registered. */
-  remove(value: Controller): void {
-    for (const [type, list] of this.instances) {
-      const keep = list.filter((i) => i.value !== value);
-      if (keep.length === list.length) continue;
-      if (keep.length > 0) this.instances.set(type, keep);
-      else this.instances.delete(type);
-      this.close(value);
-      return;
-    }
-  }
-
   /** Forgets everything; for tests. */
   reset(): void {
     for (const list of this.instances.values()) for (const i of list) this.close(i.value);
