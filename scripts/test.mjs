@@ -28,6 +28,7 @@ function check(name, command, args) {
 
 check('type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 check('lint', 'npx', ['biome', 'ci', '--colors=off', '.']);
+check('layers', 'node', ['scripts/check_layers.mjs']);
 const built = step('build', 'npx', ['vite', 'build']);
 if (!built) failed += 1;
 

@@ -1,7 +1,7 @@
 import './styles/fonts.css';
 import './styles/global.css';
-import { main } from './core/main';
-import { installTestHooks } from './core/test_hooks';
+import { main } from './app/main';
+import { installTestHooks } from './app/test_hooks';
 
 // the mode is fixed at build time, so a production bundle carries no hooks
 if (import.meta.env.MODE === 'e2e') installTestHooks();

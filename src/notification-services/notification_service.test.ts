@@ -5,11 +5,11 @@ import {
   resetRemoteConfigForTests,
   setCurrentAppConfig,
 } from '../core/config/app_config_state';
-import { navigation } from '../core/navigation';
+import { navigation } from '../core/navigation/navigation';
 import { registry } from '../core/registry';
 import { LocalStore } from '../core/stores/local_store';
 import { AppConfig } from '../models/app_config';
-import { BaseController } from '../shell/home/base_controller';
+import { BaseController } from '../shell/base/base_controller';
 import { type FakePush, setUpHome } from '../test/home_fixture';
 import { advance, flushPromises } from '../test/time';
 import { NotificationService } from './notification_service';

@@ -1,5 +1,3 @@
-import { Capacitor } from '@capacitor/core';
-import { createPushPlatform } from '../platform/push_platform_factory';
 import type { LocalNotifications, PushMessaging } from './push_messaging';
 
 export interface PushPlatform {
@@ -8,14 +6,24 @@ export interface PushPlatform {
 }
 
 let platform: PushPlatform | undefined;
+let makePlatform: (() => PushPlatform) | undefined;
 
-/** Tests put fakes in place; undefined goes back to the platform's own. */
+/** The start wires in the platform's push service, made on first use. */
+export function setPushPlatformFactory(factory: () => PushPlatform): void {
+  makePlatform = factory;
+  platform = undefined;
+}
+
+/** Tests put fakes in place; undefined goes back to the wired one. */
 export function setPushPlatform(value: PushPlatform | undefined): void {
   platform = value;
 }
 
-/** The push service and local facility of this run, made on first use. */
+/** The push service and local facility of this run. */
 export function pushPlatform(): PushPlatform {
-  platform ??= createPushPlatform(Capacitor.isNativePlatform());
+  if (!platform) {
+    if (!makePlatform) throw new Error('Push is not configured');
+    platform = makePlatform();
+  }
   return platform;
 }

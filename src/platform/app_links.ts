@@ -1,12 +1,7 @@
 import { App as CapacitorApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 
-export type AppLinkListener = (link: URL) => void;
-
-/** The incoming app links; `listen` gives the function that ends the subscription. */
-export interface AppLinkSource {
-  listen(listener: AppLinkListener): () => void;
-}
+import type { AppLinkListener, AppLinkSource } from '../core/app_links';
 
 const RETURN_MARKER = 'increase-inventory';
 
@@ -74,15 +69,7 @@ class PlatformAppLinks implements AppLinkSource {
   }
 }
 
-let source: AppLinkSource | undefined;
-
-/** The app's one source of incoming links. */
-export function appLinkSource(): AppLinkSource {
-  source ??= new PlatformAppLinks();
-  return source;
-}
-
-/** Tests put their own source in place. */
-export function setAppLinkSource(value: AppLinkSource | undefined): void {
-  source = value;
+/** Android's links, or the browser page's own return address. */
+export function createAppLinkSource(): AppLinkSource {
+  return new PlatformAppLinks();
 }

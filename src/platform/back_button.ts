@@ -1,6 +1,6 @@
 import { App as CapacitorApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import type { Navigation } from '../core/navigation';
+import type { Navigation } from '../core/navigation/navigation';
 
 /** Maps the Android back button, or the browser's back, to the top entry of the stack. */
 export function connectSystemBack(navigation: Navigation): () => void {

@@ -1,6 +1,6 @@
 import { StatusBar, Style } from '@capacitor/status-bar';
-import type { SystemUi } from '../core/system_ui';
 import { argbToCss } from '../shell/theme/app_palette';
+import type { SystemUi } from '../shell/theme/system_ui';
 
 /** On Android the status bar goes through the status-bar plugin. */
 export class NativeSystemUi implements SystemUi {

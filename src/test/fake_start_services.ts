@@ -78,6 +78,7 @@ export class FakeStartServices implements StartServices {
   isLoggedIn(): boolean {
     return this.signedIn;
   }
+  preloadNextScreens(): void {}
   async getAppVersion(): Promise<string> {
     this.calls.push('version');
     return this.options.version ?? '1.0.0';

@@ -1,13 +1,16 @@
-import { gateRoutes } from '../core/bootstrap/start_decision';
-import { navigation } from '../core/navigation';
+import { navigation } from '../core/navigation/navigation';
 import { PERMANENT_OWNER, registry } from '../core/registry';
+import { startRoutes } from '../core/routes';
+import { messagingRoutes } from '../features/messaging/routes';
+import { shellRoutes } from '../shell/routes';
 import { ThemeController } from '../shell/theme/theme_controller';
-
-const Blank = () => null;
+import { blankRoutes } from './routes';
 
 /** Routes named like the app's gate routes, with blank pages, and the theme registered. */
 export function setUpGateRoutes(): void {
-  navigation.setRoutes(Object.values(gateRoutes).map((name) => ({ name, page: Blank })));
+  navigation.setRoutes(
+    blankRoutes([...Object.values(startRoutes), shellRoutes.phoneVerification, messagingRoutes.tickets]),
+  );
   registry.put(ThemeController, new ThemeController(), PERMANENT_OWNER);
 }
 

@@ -1,6 +1,10 @@
 import { vi } from 'vitest';
+import { wireHandlers } from '../app/area_handlers';
 import { AdManager } from '../core/ads/ad_manager';
-import { lazyBinding, navigation } from '../core/navigation';
+import { configureAds } from '../core/ads/ad_services';
+import { type AppLinkListener, setAppLinkSource } from '../core/app_links';
+import { navigation } from '../core/navigation/navigation';
+import { lazyBinding } from '../core/navigation/route_module';
 import { channelNames, setMethodCallHandler } from '../core/platform_channel';
 import { PERMANENT_OWNER, registry } from '../core/registry';
 import { keyValueStore, MemoryKeyValueBackend } from '../core/stores/key_value_store';
@@ -11,10 +15,11 @@ import type {
   PushMessage,
 } from '../notification-services/push_messaging';
 import { setPushPlatform } from '../notification-services/push_platform';
-import { type AppLinkListener, setAppLinkSource } from '../platform/app_links';
-import { BaseController } from '../shell/home/base_controller';
+import { FakeAdSdk } from '../platform/fake_ad_sdk';
+import { BaseController } from '../shell/base/base_controller';
 import { MyProfileController } from '../shell/my_profile/my_profile_controller';
 import { ThemeController } from '../shell/theme/theme_controller';
+import { blankAppRoutes, testRoute } from './routes';
 
 const Blank = () => null;
 
@@ -73,7 +78,9 @@ export async function setUpHome(extraRoutes: readonly string[] = [], { stores = 
     await keyValueStore.open(new MemoryKeyValueBackend());
   }
   registry.put(ThemeController, new ThemeController(), PERMANENT_OWNER);
+  configureAds({ sdk: () => new FakeAdSdk(), presentTapAd: () => {} });
   vi.spyOn(AdManager.prototype, 'loadBaseAds').mockResolvedValue();
+  wireHandlers();
   const links = new FakeAppLinks();
   setAppLinkSource(links);
   const push = new FakePush();
@@ -89,13 +96,17 @@ export async function setUpHome(extraRoutes: readonly string[] = [], { stores = 
     return true;
   });
   navigation.setRoutes([
-    { name: '/base', page: Blank, binding: lazyBinding(BaseController, () => new BaseController()) },
-    {
-      name: '/my-profile',
-      page: Blank,
-      binding: lazyBinding(MyProfileController, () => new MyProfileController()),
-    },
-    ...extraRoutes.map((name) => ({ name, page: Blank })),
+    testRoute(
+      '/base',
+      Blank,
+      lazyBinding(BaseController, () => new BaseController()),
+    ),
+    testRoute(
+      '/my-profile',
+      Blank,
+      lazyBinding(MyProfileController, () => new MyProfileController()),
+    ),
+    ...blankAppRoutes(extraRoutes),
   ]);
   return { links, push, toasts, opened };
 }

@@ -1,10 +1,12 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
-import { navigation } from '../core/navigation';
+import { navigation } from '../core/navigation/navigation';
 import { registry } from '../core/registry';
+import { resetTapHandlers } from '../notification-services/tap_handlers';
 
 afterEach(() => {
   cleanup();
   navigation.reset();
   registry.reset();
+  resetTapHandlers();
 });

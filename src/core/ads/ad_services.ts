@@ -1,32 +1,34 @@
-import { HouseAdSdk } from '../../platform/web/house_ad_sdk';
 import { BuildEnv } from '../build_env';
-import { AdManager } from './ad_manager';
+import { AdManager, type TapAdPresenter } from './ad_manager';
 import type { AdSdk } from './ad_sdk';
-import { presentTapAd } from './tap_ad_presenter';
+
+interface AdWiring {
+  readonly sdk: () => AdSdk;
+  readonly presentTapAd: TapAdPresenter;
+}
 
 let manager: AdManager | undefined;
-let sdkFactory: (() => AdSdk) | undefined;
+let wiring: AdWiring | undefined;
 
-/** Tells the app which ad SDK answers on this platform (set once at start). */
-export function setAdSdkFactory(factory: () => AdSdk): void {
-  sdkFactory = factory;
+/** Tells the app which ad SDK answers on this platform and how a tap ad is shown (set once at start). */
+export function configureAds(value: AdWiring): void {
+  wiring = value;
   manager = undefined;
 }
 
 /** The app's one ad manager, made on first use. */
 export function adManager(): AdManager {
   if (!manager) {
-    // no ad network's SDK is bundled: the app's own house ads serve every platform
-    const sdk = sdkFactory ? sdkFactory() : new HouseAdSdk(BuildEnv.apiBaseUrl, presentTapAd);
+    if (!wiring) throw new Error('Ads are not configured');
     manager = new AdManager(
-      sdk,
+      wiring.sdk(),
       {
         appId: BuildEnv.adsAppId,
         nativePlacementId: BuildEnv.nativeAdPlacementId,
         interstitialPlacementId: BuildEnv.interstitialAdPlacementId,
         rewardedPlacementId: BuildEnv.rewardedAdPlacementId,
       },
-      presentTapAd,
+      wiring.presentTapAd,
     );
   }
   return manager;

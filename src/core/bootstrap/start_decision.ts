@@ -1,3 +1,4 @@
+import { type StartRouteName, startRoutes } from '../routes';
 // Which screen the app starts on, once the start-up checks have run.
 
 export interface ForcedUpdateConfig {
@@ -8,18 +9,6 @@ export interface ForcedUpdateConfig {
 export interface BanFlag {
   readonly is_banned: boolean | null;
 }
-
-export const gateRoutes = {
-  splash: '/spalsh',
-  rules: '/rules',
-  disconnect: '/disconnect',
-  userBan: '/user-ban',
-  newVersion: '/new-version',
-  lockScreen: '/lock-screen',
-  base: '/base',
-  phoneVerification: '/phone-verification',
-  tickets: '/tickets',
-} as const;
 
 /** A forced update applies only when it names a version other than the running one. */
 export function isUpdateForced(config: ForcedUpdateConfig, runningVersion: string): boolean {
@@ -34,20 +23,20 @@ export interface StartFacts {
 }
 
 /** The bootstrap's choice: sign-in first, then connection, ban, update. */
-export function bootstrapRoute(facts: StartFacts): string {
-  if (!facts.signedIn) return gateRoutes.rules;
-  if (!facts.online) return gateRoutes.disconnect;
+export function bootstrapRoute(facts: StartFacts): StartRouteName {
+  if (!facts.signedIn) return startRoutes.rules;
+  if (!facts.online) return startRoutes.disconnect;
   return signedInRoute(facts);
 }
 
 /** The retry's choice: it only runs once the device is online. */
-export function retryRoute(facts: Omit<StartFacts, 'online'>): string {
-  if (!facts.signedIn) return gateRoutes.rules;
+export function retryRoute(facts: Omit<StartFacts, 'online'>): StartRouteName {
+  if (!facts.signedIn) return startRoutes.rules;
   return signedInRoute(facts);
 }
 
-function signedInRoute(facts: Omit<StartFacts, 'online' | 'signedIn'>): string {
-  if (facts.user.is_banned === true) return gateRoutes.userBan;
-  if (facts.updateForced) return gateRoutes.newVersion;
-  return gateRoutes.base;
+function signedInRoute(facts: Omit<StartFacts, 'online' | 'signedIn'>): StartRouteName {
+  if (facts.user.is_banned === true) return startRoutes.userBan;
+  if (facts.updateForced) return startRoutes.newVersion;
+  return startRoutes.base;
 }

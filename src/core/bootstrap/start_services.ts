@@ -18,4 +18,6 @@ export interface StartServices {
   saveCurrentUser(json: JsonObject): Promise<void>;
   readStoredUser(): Promise<User>;
   showToast(message: string): void;
+  /** Fetches the code of the screens the decision may open next. */
+  preloadNextScreens(): void;
 }

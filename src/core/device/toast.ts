@@ -1,4 +1,4 @@
-import { colorToHex } from '../../shell/format/color';
+import { colorToHex } from '../color';
 import { channelNames, MethodChannel } from '../platform_channel';
 import { orOnPlatformError } from './platform_fallback';
 

@@ -3,7 +3,8 @@ import { isAxiosError } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { postJson } from '../../../server/test/http';
 import { type ApiTestBed, startApiTestBed } from '../../test/api_session';
-import { navigation } from '../navigation';
+import { blankRoutes } from '../../test/routes';
+import { navigation } from '../navigation/navigation';
 import { showRulesAfterSessionEnd } from '../session_end';
 import { setOnSessionExpired } from '../session_expired';
 import { keyValueStore } from '../stores/key_value_store';
@@ -15,7 +16,6 @@ import { tokenKeys } from './session_tokens';
 import { hasPendingRefresh, refreshAccessToken } from './token_refresh';
 
 let bed: ApiTestBed;
-const Page = () => null;
 const logged: string[] = [];
 
 beforeAll(async () => {
@@ -27,11 +27,7 @@ beforeEach(async () => {
   await postJson(`${bed.server.api}/__test/reset`, {});
   bed.secure.values.clear();
   await keyValueStore.set(storeKeys.loginStatus(), '1');
-  navigation.setRoutes([
-    { name: '/rules', page: Page },
-    { name: '/base', page: Page },
-    { name: '/projects', page: Page },
-  ]);
+  navigation.setRoutes(blankRoutes(['/rules', '/base', '/projects']));
   void navigation.offAllNamed('/base');
   void navigation.toNamed('/projects');
   setOnSessionExpired(showRulesAfterSessionEnd);

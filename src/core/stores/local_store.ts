@@ -2,40 +2,20 @@ import type { JsonObject } from '../../models/json';
 import { emptyUser, User } from '../../models/user';
 import { BuildEnv } from '../build_env';
 import { decryptPayload, encryptPayload } from '../cipher/app_cipher';
+import { DisplaySettings } from './display_settings';
 import { keyValueStore } from './key_value_store';
+import { storeKeys } from './store_keys';
+
+export { storeKeys } from './store_keys';
+
 import { secureStore } from './secure_store';
-
-function prefixed(suffix: string): string {
-  return `${BuildEnv.storageKeyPrefix}${suffix}`;
-}
-
-export const storeKeys = {
-  theme: 'theme',
-  lightPalette: 'light_palette',
-  pendingNotification: 'pending-notification',
-  viewOpenCounts: 'view-open-counts',
-  loginStatus: () => prefixed('-login-status'),
-  localPass: () => prefixed('-local-pass'),
-  currentUser: () => prefixed('-current-user'),
-} as const;
 
 /** The app's device state: settings and flags in the key-value store, the user in the secure store. */
 export const LocalStore = {
   get keyPrefix(): string {
     return BuildEnv.storageKeyPrefix;
   },
-  readThemeMode(): string {
-    return keyValueStore.getString(storeKeys.theme) ?? 'light';
-  },
-  saveThemeMode(mode: string): Promise<void> {
-    return keyValueStore.set(storeKeys.theme, mode);
-  },
-  readLightPalette(): string {
-    return keyValueStore.getString(storeKeys.lightPalette) ?? 'emerald';
-  },
-  saveLightPalette(id: string): Promise<void> {
-    return keyValueStore.set(storeKeys.lightPalette, id);
-  },
+  ...DisplaySettings,
   /** Only "1" counts as signed in. */
   isLoggedIn(): boolean {
     return keyValueStore.get(storeKeys.loginStatus()) === '1';

@@ -1,10 +1,9 @@
-import { AppUtils } from '../../core/app_utils';
-import { navigation } from '../../core/navigation';
-import { registry } from '../../core/registry';
-import { MyProfileController } from '../../shell/my_profile/my_profile_controller';
+import { navigation } from '../../core/navigation/navigation';
+import { AppUtils } from '../../shell/app_utils';
+import { walletRoutes } from './routes';
+import { walletBalanceChanged } from './signals';
 
 export const PAYMENT_RETURN_MARKER = 'increase-inventory';
-export const TRANSACTION_HISTORY_ROUTE = '/transaction-history';
 
 export const paymentReturnMessages = {
   success: 'کیف‌پول شما با موفقیت شارژ شد.',
@@ -18,6 +17,7 @@ export function handlePaymentReturnLink(link: URL): void {
   const status = link.searchParams.get('status');
   if (status === 'success') AppUtils.showToast(paymentReturnMessages.success);
   else if (status === 'failed') AppUtils.showToast(paymentReturnMessages.failed);
-  if (navigation.hasRoute(TRANSACTION_HISTORY_ROUTE)) void navigation.toNamed(TRANSACTION_HISTORY_ROUTE);
-  if (registry.isRegistered(MyProfileController)) void registry.find(MyProfileController).refreshBalance();
+  if (navigation.hasRoute(walletRoutes.transactionHistory))
+    void navigation.toNamed(walletRoutes.transactionHistory);
+  walletBalanceChanged.emit();
 }

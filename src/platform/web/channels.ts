@@ -1,6 +1,7 @@
 import { BuildEnv } from '../../core/build_env';
+import { registerPickedFile } from '../../core/device/picked_files';
 import { channelNames, PlatformException, setMethodCallHandler } from '../../core/platform_channel';
-import { chooseFiles, registerPickedFile } from './picked_files';
+import { chooseFiles } from './choose_files';
 import { showDomToast } from './toast';
 
 function argText(args: unknown, key: string): string | undefined {

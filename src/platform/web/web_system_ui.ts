@@ -1,5 +1,5 @@
-import type { SystemUi } from '../../core/system_ui';
 import { argbToCss } from '../../shell/theme/app_palette';
+import type { SystemUi } from '../../shell/theme/system_ui';
 
 /** In the browser the status bar colour is the page's theme colour; the navigation bar has none. */
 export class WebSystemUi implements SystemUi {

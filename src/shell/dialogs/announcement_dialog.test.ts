@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { defaultAppConfig } from '../../core/config/app_config_state';
-import { navigation } from '../../core/navigation';
+import { navigation } from '../../core/navigation/navigation';
 import { AppConfig } from '../../models/app_config';
 import { showAnnouncementDialog, showAnnouncementOnce } from './announcement_dialog';
 

@@ -1,6 +1,6 @@
 import { Megaphone } from 'lucide-react';
-import { navigation } from '../../core/navigation';
-import { useRouteEntry } from '../../core/route_context';
+import { navigation } from '../../core/navigation/navigation';
+import { useRouteEntry } from '../../core/navigation/route_context';
 import type { AppConfig } from '../../models/app_config';
 import { AppText } from '../components/app_text';
 import { roleColor } from '../components/style_options';

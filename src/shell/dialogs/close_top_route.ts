@@ -1,4 +1,4 @@
-import { navigation } from '../../core/navigation';
+import { navigation } from '../../core/navigation/navigation';
 
 /** Closes the topmost route, dialog or sheet, handing `result` (none unless given) to whoever opened it. */
 export function closeTopRoute(result?: unknown): void {

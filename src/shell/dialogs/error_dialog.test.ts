@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ApiException } from '../../core/http/api_exception';
-import { navigation } from '../../core/navigation';
+import { navigation } from '../../core/navigation/navigation';
 import { closeRoute, closeTopRoute } from './close_top_route';
 import { showErrorDialog } from './error_dialog';
 

@@ -1,7 +1,7 @@
 import { Check, CircleAlert } from 'lucide-react';
 import type { ApiException } from '../../core/http/api_exception';
-import { navigation } from '../../core/navigation';
-import { useRouteEntry } from '../../core/route_context';
+import { navigation } from '../../core/navigation/navigation';
+import { useRouteEntry } from '../../core/navigation/route_context';
 import { AppText } from '../components/app_text';
 import { closeRoute } from './close_top_route';
 import { MessageDialog } from './message_dialog';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { navigation } from '../../core/navigation';
+import { navigation } from '../../core/navigation/navigation';
 import { registry } from '../../core/registry';
 import { type FakeStartOptions, FakeStartServices } from '../../test/fake_start_services';
 import { setUpGateRoutes, stackNames } from '../../test/gate_routes';

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
-import { defaultStartServices } from '../../core/bootstrap/default_start_services';
 import { isUpdateForced, retryRoute } from '../../core/bootstrap/start_decision';
+import { loadStartServices } from '../../core/bootstrap/start_loader';
 import type { StartServices } from '../../core/bootstrap/start_services';
 import { fetchFreshUser, refreshAppConfig } from '../../core/bootstrap/start_steps';
-import { navigation } from '../../core/navigation';
+import { navigation } from '../../core/navigation/navigation';
 import { type Controller, registry } from '../../core/registry';
 import { emptyUser, type User } from '../../models/user';
 import { ThemeController } from '../theme/theme_controller';
@@ -15,7 +15,8 @@ export class DisconnectController implements Controller {
   readonly theme = registry.find(ThemeController);
   checking = false;
 
-  constructor(private readonly services: StartServices = defaultStartServices()) {
+  /** Without services it uses the app's own. */
+  constructor(private readonly services?: StartServices) {
     makeObservable(this, { checking: observable, setChecking: action });
   }
 
@@ -26,15 +27,15 @@ export class DisconnectController implements Controller {
   async retry(): Promise<void> {
     if (this.checking) return;
     this.setChecking(true);
-    const s = this.services;
     try {
+      const s = this.services ?? (await loadStartServices());
       if (!(await s.hasInternet())) {
         s.showToast(stillOfflineMessage);
         return;
       }
       await refreshAppConfig(s);
       const signedIn = s.isLoggedIn();
-      const user = signedIn ? await this.freshOrStoredUser() : emptyUser;
+      const user = signedIn ? await freshOrStoredUser(s) : emptyUser;
       const version = await s.getAppVersion();
       s.setCurrentAppVersion(version);
       const updateForced = isUpdateForced(s.currentConfig(), version);
@@ -49,12 +50,12 @@ export class DisconnectController implements Controller {
   onClose(): void {
     this.setChecking(false);
   }
+}
 
-  private async freshOrStoredUser(): Promise<User> {
-    try {
-      return await fetchFreshUser(this.services);
-    } catch {
-      return this.services.readStoredUser();
-    }
+async function freshOrStoredUser(s: StartServices): Promise<User> {
+  try {
+    return await fetchFreshUser(s);
+  } catch {
+    return s.readStoredUser();
   }
 }

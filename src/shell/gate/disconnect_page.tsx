@@ -1,6 +1,6 @@
 import { RefreshCw } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../core/route_context';
+import { useController } from '../../core/navigation/route_context';
 import { CustomButton } from '../components/custom_button';
 import { ResponsiveBox } from '../components/responsive_box';
 import { VectorAnimation } from '../components/vector_animation';

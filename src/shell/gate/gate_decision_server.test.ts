@@ -1,10 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { postJson } from '../../../server/test/http';
-import { defaultStartServices } from '../../core/bootstrap/default_start_services';
 import type { StartServices } from '../../core/bootstrap/start_services';
 import { currentAppConfig, resetRemoteConfigForTests } from '../../core/config/app_config_state';
-import { navigation } from '../../core/navigation';
+import { navigation } from '../../core/navigation/navigation';
 import { registry } from '../../core/registry';
 import { showRulesAfterSessionEnd } from '../../core/session_end';
 import { setOnSessionExpired } from '../../core/session_expired';
@@ -13,6 +12,7 @@ import { type ApiTestBed, startApiTestBed } from '../../test/api_session';
 import { userJson } from '../../test/fake_start_services';
 import { setUpGateRoutes, stackNames } from '../../test/gate_routes';
 import type { Ticker } from '../animation/animation_controller';
+import { defaultStartServices } from '../splash/default_start_services';
 import { SplashController } from '../splash/splash_controller';
 import { DisconnectController } from './disconnect_controller';
 
@@ -21,6 +21,7 @@ const services = (): StartServices => ({
   ...defaultStartServices(),
   hasInternet: async () => true,
   getAppVersion: async () => '1.0.0',
+  preloadNextScreens: () => {},
   startPush: async () => {},
 });
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigation } from '../../core/navigation';
+import { navigation } from '../../core/navigation/navigation';
 import { registry } from '../../core/registry';
 import { keyValueStore, MemoryKeyValueBackend } from '../../core/stores/key_value_store';
 import { storeKeys } from '../../core/stores/local_store';

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
-import { AppUtils } from '../../core/app_utils';
-import { gateRoutes } from '../../core/bootstrap/start_decision';
-import { navigation } from '../../core/navigation';
+import { navigation } from '../../core/navigation/navigation';
 import { type Controller, registry } from '../../core/registry';
+import { startRoutes } from '../../core/routes';
 import { LocalStore } from '../../core/stores/local_store';
+import { AppUtils } from '../app_utils';
 import { ThemeController } from '../theme/theme_controller';
 
 export const wrongPassMessage = 'رمز عبور اشتباه است';
@@ -44,7 +44,7 @@ export class LockScreenController implements Controller {
     if (this.enteredDigits.length !== CODE_LENGTH) return;
     const matches = this.enteredDigits === this.storedPass;
     this.enteredDigits = '';
-    if (matches) void navigation.offAllNamed(gateRoutes.base);
+    if (matches) void navigation.offAllNamed(startRoutes.base);
     else this.toast(wrongPassMessage);
   }
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../core/route_context';
+import { useController } from '../../core/navigation/route_context';
 import { AppText } from '../components/app_text';
 import { isWideLayout, useScreenWidth } from '../components/responsive';
 import { toPersianDigits } from '../format/digits';

@@ -1,4 +1,4 @@
-import { AppUtils } from '../../core/app_utils';
+import { AppUtils } from '../app_utils';
 import { AppImage } from '../images/app_image';
 import type { MessengerLink } from './support_links';
 

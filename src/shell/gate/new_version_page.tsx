@@ -1,9 +1,9 @@
 import { ArrowLeft, Download } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { AppUtils } from '../../core/app_utils';
 import { BuildEnv } from '../../core/build_env';
 import { currentAppConfig, currentAppVersion } from '../../core/config/app_config_state';
-import { useController } from '../../core/route_context';
+import { useController } from '../../core/navigation/route_context';
+import { AppUtils } from '../app_utils';
 import { AppText } from '../components/app_text';
 import { ResponsiveBox } from '../components/responsive_box';
 import { roleColor } from '../components/style_options';

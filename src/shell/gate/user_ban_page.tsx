@@ -1,8 +1,8 @@
 import { Ban, Headset, Info } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { gateRoutes } from '../../core/bootstrap/start_decision';
-import { navigation } from '../../core/navigation';
-import { useController } from '../../core/route_context';
+import { navigation } from '../../core/navigation/navigation';
+import { useController } from '../../core/navigation/route_context';
+import { messagingRoutes } from '../../features/messaging/routes';
 import { AppText } from '../components/app_text';
 import { ResponsiveBox } from '../components/responsive_box';
 import { BrandActionCard, GateHeading, GateNote, SupportEmail } from './gate_parts';
@@ -15,7 +15,7 @@ const BAN_RED = '#d32f2f';
 
 // on top of the ban page, so back returns to it
 function openTickets(): void {
-  navigation.toNamed(gateRoutes.tickets).catch((error: unknown) => {
+  navigation.toNamed(messagingRoutes.tickets).catch((error: unknown) => {
     console.error(`Tickets could not open: ${String(error)}`);
   });
 }

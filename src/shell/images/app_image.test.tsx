@@ -1,6 +1,6 @@
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerPickedFile } from '../../platform/web/picked_files';
+import { registerPickedFile } from '../../core/device/picked_files';
 import { AppImage } from './app_image';
 import { ImageFileCache } from './image_file_cache';
 import { setImageFileCache } from './image_file_cache_instance';

@@ -1,17 +1,19 @@
-import { Capacitor } from '@capacitor/core';
-import { FilesystemImageCacheDirectory, openNativeImageClient } from '../../platform/native_image_cache';
-import { openFetchImageClient } from '../../platform/web/fetch_image_client';
-import { IndexedDbImageCacheDirectory } from '../../platform/web/indexed_db_image_cache';
-import { ImageFileCache } from './image_file_cache';
+import type { ImageFileCache } from './image_file_cache';
 
 let instance: ImageFileCache | undefined;
+let makeCache: (() => ImageFileCache) | undefined;
 
-/** The process-wide cache, made on first use for the platform the app runs on. */
+/** The start wires in the cache of the platform the app runs on. */
+export function setImageFileCacheFactory(factory: () => ImageFileCache): void {
+  makeCache = factory;
+  instance = undefined;
+}
+
+/** The process-wide cache, made on first use. */
 export function imageFileCache(): ImageFileCache {
   if (!instance) {
-    instance = Capacitor.isNativePlatform()
-      ? new ImageFileCache(new FilesystemImageCacheDirectory(), openNativeImageClient)
-      : new ImageFileCache(new IndexedDbImageCacheDirectory(), openFetchImageClient);
+    if (!makeCache) throw new Error('The image cache is not configured');
+    instance = makeCache();
   }
   return instance;
 }

@@ -1,4 +1,4 @@
-import { isPickedPath } from '../../platform/web/picked_files';
+import { isPickedPath } from '../../core/device/picked_files';
 
 export type ImageSourceKind = 'network' | 'asset' | 'file' | 'null' | 'none';
 

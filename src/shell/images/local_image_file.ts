@@ -1,4 +1,4 @@
-import { pickedFileAt } from '../../platform/web/picked_files';
+import { pickedFileAt } from '../../core/device/picked_files';
 
 /**
  * The device file behind a local source. Only the pickers' own paths are local:

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { AppUtils } from '../../core/app_utils';
 import type { BannerModel } from '../../models/banner_model';
+import { AppUtils } from '../app_utils';
 import { CustomCard } from '../components/custom_card';
 import { AppImage } from '../images/app_image';
 import type { MyProfileController } from './my_profile_controller';

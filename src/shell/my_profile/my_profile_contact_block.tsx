@@ -1,5 +1,5 @@
 import { Globe, Send } from 'lucide-react';
-import { AppUtils } from '../../core/app_utils';
+import { AppUtils } from '../app_utils';
 import { AppText } from '../components/app_text';
 import { CustomCard } from '../components/custom_card';
 import { roleColor } from '../components/style_options';

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../core/http/api_exception';
-import { navigation } from '../../core/navigation';
+import { navigation } from '../../core/navigation/navigation';
 import { registry } from '../../core/registry';
 import { NotificationsApi } from '../../features/messaging/notifications_api';
+import { walletBalanceChanged } from '../../features/wallet/signals';
 import { WalletApi } from '../../features/wallet/wallet_api';
 import { BannerModel } from '../../models/banner_model';
 import { setUpHome } from '../../test/home_fixture';
@@ -90,6 +91,19 @@ describe('MyProfileController', () => {
     await c.refreshBalance();
     expect(topDialogs()).toBe(0);
     expect([c.balance, c.isBalanceRefreshing]).toEqual([0, false]);
+  });
+
+  it('reloads the balance when the wallet says it changed, until the tab closes', async () => {
+    const c = await openTab();
+    balance.mockClear();
+    balance.mockResolvedValue(90_000);
+    walletBalanceChanged.emit();
+    await flushPromises();
+    expect(c.balance).toBe(90_000);
+    void navigation.offAllNamed('/base');
+    walletBalanceChanged.emit();
+    await flushPromises();
+    expect(balance).toHaveBeenCalledTimes(1);
   });
 
   it('starts one refresh for two quick taps', async () => {

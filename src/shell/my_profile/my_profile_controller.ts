@@ -1,10 +1,12 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ApiException } from '../../core/http/api_exception';
-import { navigation } from '../../core/navigation';
+import { navigation } from '../../core/navigation/navigation';
 import type { Controller } from '../../core/registry';
 import { registry } from '../../core/registry';
 import { LocalStore } from '../../core/stores/local_store';
 import { NotificationsApi } from '../../features/messaging/notifications_api';
+import { messagingRoutes } from '../../features/messaging/routes';
+import { walletBalanceChanged } from '../../features/wallet/signals';
 import { WalletApi } from '../../features/wallet/wallet_api';
 import type { BannerModel } from '../../models/banner_model';
 import { emptyUser, type User } from '../../models/user';
@@ -14,7 +16,6 @@ import { BannerPager } from './banner_pager';
 import { BannersApi } from './banners_api';
 
 export const BANNER_ADVANCE_MS = 15_000;
-export const NOTIFICATIONS_ROUTE = '/notifications';
 
 /** The my-profile tab: the stored user, the wallet balance, the banners and the unread count. */
 export class MyProfileController implements Controller {
@@ -31,6 +32,7 @@ export class MyProfileController implements Controller {
   bannerPage = 0;
   unreadCount = 0;
   bannerTimer: ReturnType<typeof setInterval> | undefined;
+  private endBalanceWatch: (() => void) | undefined;
 
   constructor() {
     makeObservable(this, {
@@ -48,6 +50,7 @@ export class MyProfileController implements Controller {
   }
 
   onInit(): void {
+    this.endBalanceWatch = walletBalanceChanged.listen(() => void this.refreshBalance());
     void this.loadUser();
     void this.loadBalance();
     void this.loadBanners();
@@ -55,6 +58,7 @@ export class MyProfileController implements Controller {
   }
 
   onClose(): void {
+    this.endBalanceWatch?.();
     if (this.bannerTimer !== undefined) clearInterval(this.bannerTimer);
     this.bannerTimer = undefined;
     this.bannerPageController.dispose();
@@ -135,8 +139,8 @@ export class MyProfileController implements Controller {
 
   /** The bell: the notifications list, then a fresh count when it closes. */
   async openNotifications(): Promise<void> {
-    if (!navigation.hasRoute(NOTIFICATIONS_ROUTE)) return;
-    await navigation.toNamed(NOTIFICATIONS_ROUTE);
+    if (!navigation.hasRoute(messagingRoutes.notifications)) return;
+    await navigation.toNamed(messagingRoutes.notifications);
     await this.loadUnreadCount();
   }
 

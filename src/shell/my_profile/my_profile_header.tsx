@@ -1,8 +1,9 @@
 import { Bell, Pencil } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
+import { peopleRoutes } from '../../features/people/routes';
+import { openRouteIfPresent } from '../base/open_route';
 import { AppText } from '../components/app_text';
 import { CustomCard } from '../components/custom_card';
-import { openRouteIfPresent } from '../home/open_route';
 import { AppImage } from '../images/app_image';
 import { greetingForHour, profileDisplayName, unreadBadgeText } from './greeting';
 import type { MyProfileController } from './my_profile_controller';
@@ -43,7 +44,7 @@ export const MyProfileHeader = observer(function MyProfileHeader({ c }: { c: MyP
           )}
         </CustomCard>
         <CustomCard
-          onTap={() => openRouteIfPresent('/edit-profile')}
+          onTap={() => openRouteIfPresent(peopleRoutes.editProfile)}
           label="ویرایش پروفایل"
           color="rgba(255, 255, 255, 0.18)"
           radius={14}

@@ -10,31 +10,42 @@ import {
 } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
+import { messagingRoutes } from '../../features/messaging/routes';
+import { peopleRoutes } from '../../features/people/routes';
+import { openRouteIfPresent } from '../base/open_route';
 import { AppText } from '../components/app_text';
 import { CustomCard } from '../components/custom_card';
 import { roleColor } from '../components/style_options';
-import { openRouteIfPresent } from '../home/open_route';
+import { shellRoutes } from '../routes';
 import type { MyProfileController } from './my_profile_controller';
+
+/** The menu's routes take no argument. */
+type MenuRoute =
+  | typeof peopleRoutes.editProfile
+  | typeof peopleRoutes.myComments
+  | typeof messagingRoutes.tickets
+  | typeof messagingRoutes.faqs
+  | typeof shellRoutes.settings;
 
 interface MenuRow {
   readonly label: string;
-  readonly route: string;
+  readonly route: MenuRoute;
   readonly icon: LucideIcon;
 }
 
 export const myProfileMenuRows: readonly MenuRow[] = [
-  { label: 'ویرایش پروفایل', route: '/edit-profile', icon: UserPen },
-  { label: 'نظرات ثبت‌شده', route: '/my-comments', icon: MessageSquareMore },
-  { label: 'تیکت‌های پشتیبانی', route: '/tickets', icon: Ticket },
-  { label: 'سوالات متداول', route: '/faqs', icon: CircleHelp },
-  { label: 'تنظیمات', route: '/settings', icon: Settings },
+  { label: 'ویرایش پروفایل', route: peopleRoutes.editProfile, icon: UserPen },
+  { label: 'نظرات ثبت‌شده', route: peopleRoutes.myComments, icon: MessageSquareMore },
+  { label: 'تیکت‌های پشتیبانی', route: messagingRoutes.tickets, icon: Ticket },
+  { label: 'سوالات متداول', route: messagingRoutes.faqs, icon: CircleHelp },
+  { label: 'تنظیمات', route: shellRoutes.settings, icon: Settings },
 ];
 
 /** The link to the user's own public page, with its pulsing badge. */
 export const MyPublicProfileCard = observer(function MyPublicProfileCard({ c }: { c: MyProfileController }) {
   return (
     <CustomCard
-      onTap={() => openRouteIfPresent('/public-profile', String(c.user.id ?? ''))}
+      onTap={() => openRouteIfPresent(peopleRoutes.publicProfile, String(c.user.id ?? ''))}
       gradient="linear-gradient(135deg, var(--c-accent), var(--c-buttons))"
       radius={18}
       padding={14}

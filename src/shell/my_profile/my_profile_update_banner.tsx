@@ -1,8 +1,9 @@
 import { ChevronLeft, CircleFadingArrowUp } from 'lucide-react';
 import { isOptionalUpdateAvailable } from '../../core/config/app_config_state';
+import { startRoutes } from '../../core/routes';
+import { openRouteIfPresent } from '../base/open_route';
 import { AppText } from '../components/app_text';
 import { CustomCard } from '../components/custom_card';
-import { openRouteIfPresent } from '../home/open_route';
 
 const RED = '#d32f2f';
 
@@ -11,7 +12,7 @@ export function MyProfileUpdateBanner() {
   if (!isOptionalUpdateAvailable()) return null;
   return (
     <CustomCard
-      onTap={() => openRouteIfPresent('/new-version')}
+      onTap={() => openRouteIfPresent(startRoutes.newVersion)}
       color="rgba(229, 57, 53, 0.1)"
       border="1px solid rgba(229, 57, 53, 0.25)"
       radius={16}

@@ -1,12 +1,13 @@
 import { Plus, ReceiptText, RefreshCw } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
+import { walletRoutes } from '../../features/wallet/routes';
+import { openRouteIfPresent } from '../base/open_route';
 import { AppText } from '../components/app_text';
 import { CustomCard } from '../components/custom_card';
 import { roleColor } from '../components/style_options';
 import { ThreeDotsLoader } from '../components/three_dots_loader';
 import { toPersianDigits } from '../format/digits';
 import { formatThousands } from '../format/thousands';
-import { openRouteIfPresent } from '../home/open_route';
 import type { MyProfileController } from './my_profile_controller';
 
 /** The balance with its refresh, top-up and history buttons. */
@@ -52,7 +53,7 @@ export const MyProfileWalletCard = observer(function MyProfileWalletCard({ c }: 
           <AppText text="افزایش موجودی" color="#fff" bold fontSize={13} />
         </CustomCard>
         <CustomCard
-          onTap={() => openRouteIfPresent('/transaction-history')}
+          onTap={() => openRouteIfPresent(walletRoutes.transactionHistory)}
           color={roleColor('container')}
           radius={12}
           padding={{ vertical: 10 }}

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { navigation } from '../../core/navigation';
+import { navigation } from '../../core/navigation/navigation';
 import { registry } from '../../core/registry';
 import { type ApiTestBed, startApiTestBed } from '../../test/api_session';
 import { setUpGateRoutes, stackNames } from '../../test/gate_routes';

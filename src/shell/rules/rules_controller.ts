@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
-import { AppUtils } from '../../core/app_utils';
-import { gateRoutes } from '../../core/bootstrap/start_decision';
-import { navigation } from '../../core/navigation';
+import { navigation } from '../../core/navigation/navigation';
 import { type Controller, registry } from '../../core/registry';
+import { AppUtils } from '../app_utils';
+import { shellRoutes } from '../routes';
 import { ThemeController } from '../theme/theme_controller';
 import { loadAssetText } from './asset_text';
 import { RulesApi } from './rules_api';
@@ -77,7 +77,7 @@ export class RulesController implements Controller {
     }
     if (!navigation.isOpen(entryId)) return;
     navigation.close(entryId);
-    void navigation.toNamed(gateRoutes.phoneVerification);
+    void navigation.toNamed(shellRoutes.phoneVerification);
   }
 
   private setRules(text: string): void {

@@ -1,6 +1,6 @@
 import { ArrowLeft, ScrollText } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { useController, useRouteEntry } from '../../core/route_context';
+import { useController, useRouteEntry } from '../../core/navigation/route_context';
 import { AppText } from '../components/app_text';
 import { CustomButton } from '../components/custom_button';
 import { isWideLayout, useScreenWidth } from '../components/responsive';

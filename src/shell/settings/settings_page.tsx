@@ -1,8 +1,8 @@
 import { ArrowRight, Moon, Sun } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { useRouteEntry } from '../../core/navigation/route_context';
 import { registry } from '../../core/registry';
-import { useRouteEntry } from '../../core/route_context';
 import { AppText } from '../components/app_text';
 import { ResponsiveBox } from '../components/responsive_box';
 import { roleColor } from '../components/style_options';

@@ -1,7 +1,8 @@
 import { currentAppVersion } from '../../core/config/app_config_state';
 import { deviceInfoJson } from '../../core/device/device_info';
 import { ApiException, invalidResponse } from '../../core/http/api_exception';
-import { navigation } from '../../core/navigation';
+import { navigation } from '../../core/navigation/navigation';
+import { startRoutes } from '../../core/routes';
 import { LocalStore } from '../../core/stores/local_store';
 import { isJsonObject, type JsonObject, jsonGet } from '../../models/json';
 import { NotificationService } from '../../notification-services/notification_service';
@@ -28,7 +29,7 @@ export async function completeSignIn(data: JsonObject): Promise<boolean> {
   const notifications = new NotificationService();
   void notifications.subscribeToTopic(pushTopics.publicNotifications);
   void notifications.subscribeToTopic(pushTopics.newProjects);
-  void navigation.offAllNamed('/base');
+  void navigation.offAllNamed(startRoutes.base);
   return true;
 }
 

@@ -1,10 +1,12 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../core/http/api_exception';
-import { navigation } from '../../core/navigation';
+import { navigation } from '../../core/navigation/navigation';
+import { lazyBinding } from '../../core/navigation/route_module';
 import { registry } from '../../core/registry';
 import { LocalStore } from '../../core/stores/local_store';
 import { setUpHome, topDialogMessage } from '../../test/home_fixture';
+import { blankRoutes, testRoute } from '../../test/routes';
 import { sharedSignInServer } from '../../test/sign_in_server';
 import { advance, flushPromises } from '../../test/time';
 import { AuthApi } from './auth_api';
@@ -32,14 +34,13 @@ function dialogs(): number {
 }
 
 async function routes(): Promise<void> {
-  const { lazyBinding } = await import('../../core/navigation');
   navigation.setRoutes([
-    ...['/base', '/rules'].map((name) => ({ name, page: () => null })),
-    {
-      name: '/phone-verification',
-      page: () => null,
-      binding: lazyBinding(PhoneVerificationController, () => new PhoneVerificationController()),
-    },
+    ...blankRoutes(['/base', '/rules']),
+    testRoute(
+      '/phone-verification',
+      undefined,
+      lazyBinding(PhoneVerificationController, () => new PhoneVerificationController()),
+    ),
   ]);
 }
 

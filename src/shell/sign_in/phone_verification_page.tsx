@@ -1,8 +1,8 @@
 import { ArrowLeft, Clock, MessageSquareText, Phone, RefreshCw, ShieldCheck, UserPlus } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { navigation } from '../../core/navigation';
-import { useController } from '../../core/route_context';
+import { navigation } from '../../core/navigation/navigation';
+import { useController } from '../../core/navigation/route_context';
 import { OtpCodeField } from '../code_input/otp_code_field';
 import { AppText } from '../components/app_text';
 import { CustomButton } from '../components/custom_button';
@@ -11,6 +11,7 @@ import { formatCountdown } from '../format/countdown';
 import { DigitInputFormatter } from '../format/digit_input_formatter';
 import { toPersianDigits } from '../format/digits';
 import { FormTextField, useFormMount } from '../forms/form_text_field';
+import { shellRoutes } from '../routes';
 import { ArabicIndicDigitsFormatter } from './arabic_indic_digits_formatter';
 import { PhoneStep, PhoneVerificationController } from './phone_verification_controller';
 import { SignInColumn, useSignInWidths } from './sign_in_layout';
@@ -85,7 +86,7 @@ const PhoneStepView = observer(function PhoneStepView({ c }: StepProps) {
       <button
         type="button"
         className="sign-in-link"
-        onClick={() => void navigation.toNamed('/username-login')}
+        onClick={() => void navigation.toNamed(shellRoutes.usernameLogin)}
       >
         ورود با نام کاربری و رمز عبور
       </button>

@@ -1,22 +1,23 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { lazyBinding, navigation } from '../../core/navigation';
+import { navigation } from '../../core/navigation/navigation';
+import { lazyBinding } from '../../core/navigation/route_module';
 import { registry } from '../../core/registry';
 import { LocalStore } from '../../core/stores/local_store';
 import { topDialogMessage } from '../../test/home_fixture';
+import { blankRoutes, testRoute } from '../../test/routes';
 import { sharedSignInServer } from '../../test/sign_in_server';
 import { validatePassword, validateUsername } from './sign_in_validators';
 import { UsernameLoginController } from './username_login_controller';
 
 const server = sharedSignInServer(() =>
   navigation.setRoutes([
-    { name: '/base', page: () => null },
-    { name: '/phone-verification', page: () => null },
-    {
-      name: '/username-login',
-      page: () => null,
-      binding: lazyBinding(UsernameLoginController, () => new UsernameLoginController()),
-    },
+    ...blankRoutes(['/base', '/phone-verification']),
+    testRoute(
+      '/username-login',
+      undefined,
+      lazyBinding(UsernameLoginController, () => new UsernameLoginController()),
+    ),
   ]),
 );
 

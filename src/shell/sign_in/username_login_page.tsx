@@ -1,6 +1,6 @@
 import { ArrowLeft, ArrowRight, Eye, EyeOff, Lock, User } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../core/route_context';
+import { useController } from '../../core/navigation/route_context';
 import { AppText } from '../components/app_text';
 import { CustomButton } from '../components/custom_button';
 import { roleColor } from '../components/style_options';

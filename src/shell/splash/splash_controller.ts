@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { defaultStartServices } from '../../core/bootstrap/default_start_services';
 import { bootstrapRoute, isUpdateForced } from '../../core/bootstrap/start_decision';
+import { loadStartServices } from '../../core/bootstrap/start_loader';
 import type { StartServices } from '../../core/bootstrap/start_services';
 import { fetchFreshUser, refreshAppConfig } from '../../core/bootstrap/start_steps';
-import { navigation } from '../../core/navigation';
+import { navigation } from '../../core/navigation/navigation';
 import { type Controller, registry } from '../../core/registry';
 import { emptyUser, type User } from '../../models/user';
 import { withTimeout } from '../../notification-services/with_timeout';
@@ -41,7 +41,8 @@ export class SplashController implements Controller, SplashAnimations {
   private closed = false;
 
   constructor(
-    private readonly services: StartServices = defaultStartServices(),
+    /** None: the app's own, loaded when the bootstrap starts. */
+    private readonly services?: StartServices,
     private readonly ticker: Ticker = frameTicker,
   ) {
     makeObservable<SplashController, 'setFacts'>(this, {
@@ -78,7 +79,8 @@ export class SplashController implements Controller, SplashAnimations {
 
   /** Prepares the session and services, then replaces the stack with the first screen. */
   async bootstrap(): Promise<void> {
-    const s = this.services;
+    const s = this.services ?? (await loadStartServices());
+    s.preloadNextScreens();
     this.setFacts({ isLoggedIn: s.isLoggedIn() });
     const version = await s.getAppVersion();
     s.setCurrentAppVersion(version);

@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { useFoundController } from '../../core/route_context';
+import { useFoundController } from '../../core/navigation/route_context';
 import { useAnimationTicks } from '../animation/use_animation_ticks';
 import { AppText } from '../components/app_text';
 import { roleColor } from '../components/style_options';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { keyValueStore, MemoryKeyValueBackend } from '../../core/stores/key_value_store';
-import { SystemBarsScheduler, type SystemUi } from '../../core/system_ui';
 import { advance } from '../../test/time';
 import { AppPalette, brandGradientColors } from './app_palette';
 import { darkPalette, lightPalettes } from './palettes';
+import { SystemBarsScheduler, type SystemUi } from './system_ui';
 import { ThemeController } from './theme_controller';
 
 async function themeWith(stored: Record<string, string | number>) {

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { Controller } from '../../core/registry';
-import { LocalStore } from '../../core/stores/local_store';
+import { DisplaySettings } from '../../core/stores/display_settings';
 import { AppPalette } from './app_palette';
 import { darkPalette, lightPalettes } from './palettes';
 
@@ -30,8 +30,8 @@ export class ThemeController implements Controller {
   }
 
   reload(): void {
-    this.mode = LocalStore.readThemeMode();
-    this.lightPalette = LocalStore.readLightPalette();
+    this.mode = DisplaySettings.readThemeMode();
+    this.lightPalette = DisplaySettings.readLightPalette();
     const light = lightPalettes();
     const map =
       this.mode === 'light' ? (light.get(this.lightPalette) ?? light.get('emerald')!) : darkPalette();
@@ -39,14 +39,14 @@ export class ThemeController implements Controller {
   }
 
   selectThemeMode(mode: string): void {
-    void LocalStore.saveThemeMode(mode);
+    void DisplaySettings.saveThemeMode(mode);
     this.reload();
   }
 
   selectLightPalette(id: string): void {
     const map = lightPalettes().get(id);
     if (!map) return;
-    void LocalStore.saveLightPalette(id);
+    void DisplaySettings.saveLightPalette(id);
     this.lightPalette = id;
     if (this.mode === 'light') this.colors = AppPalette.fromMap(map);
   }

@@ -1,0 +1,11 @@
+let exit: () => void = () => {};
+
+/** The start wires in how this platform ends the app. */
+export function setExitApp(value: () => void): void {
+  exit = value;
+}
+
+/** Ends the app at once (Android); a browser tab closes when the browser lets it. */
+export function exitApp(): void {
+  exit();
+}

@@ -1,0 +1,3 @@
+import type { RouteDefinition } from '../../core/navigation/route_module';
+
+export const walletRouteTable: readonly RouteDefinition[] = [];

@@ -1,0 +1,31 @@
+import { decryptPayload, encryptPayload } from '../core/cipher/app_cipher';
+import { randomText16 } from '../core/cipher/payload_cipher';
+import { colorToHex } from '../core/color';
+import { getAppVersion } from '../core/device/app_version';
+import { hasInternet } from '../core/device/connectivity';
+import { deviceInfoJson } from '../core/device/device_info';
+import { openUrl } from '../core/device/open_url';
+import { isBlockedFileName, pickFiles, pickImage } from '../core/device/pickers';
+import { showToast } from '../core/device/toast';
+import { formatCountdown } from './format/countdown';
+import { toPersianDigits } from './format/digits';
+import { timeAgo } from './format/time_ago';
+
+/** The field-less helper of device services, the payload cipher and formatting. */
+export const AppUtils = {
+  colorToHex,
+  showToast,
+  openUrl,
+  getAppVersion,
+  deviceInfoJson,
+  pickImage,
+  pickFiles,
+  isBlockedFileName,
+  hasInternet,
+  encryptPayload,
+  decryptPayload,
+  randomText16,
+  persianDigits: toPersianDigits,
+  timeAgo: (text: string): string => timeAgo(text),
+  formatCountdown,
+};

@@ -1,0 +1,92 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { encryptPayload } from '../../core/cipher/app_cipher';
+import { ApiException } from '../../core/http/api_exception';
+import { navigation } from '../../core/navigation/navigation';
+import { registry } from '../../core/registry';
+import { LocalStore } from '../../core/stores/local_store';
+import { ChatApi } from '../../features/messaging/chat_api';
+import type { ChatRoom } from '../../models/chat_room';
+import { type FakeAppLinks, setUpHome } from '../../test/home_fixture';
+import { advance, flushPromises } from '../../test/time';
+import { MyProfileController } from '../my_profile/my_profile_controller';
+import { BaseController, UNREAD_REFRESH_MS } from './base_controller';
+
+const rooms = (...counts: number[]) => counts.map((unread_count) => ({ unread_count }) as ChatRoom);
+
+let links: FakeAppLinks;
+let getRooms: ReturnType<typeof vi.spyOn>;
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  ({ links } = await setUpHome(['/transaction-history']));
+  getRooms = vi.spyOn(ChatApi.prototype, 'getRooms').mockResolvedValue(rooms(2, 0, 3));
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+async function openShell(): Promise<BaseController> {
+  void navigation.offAllNamed('/base');
+  const c = registry.find(BaseController);
+  await flushPromises();
+  return c;
+}
+
+describe('BaseController', () => {
+  it('counts unread chats at start and every 25 s, keeping the total when a count fails', async () => {
+    const c = await openShell();
+    expect(c.chatUnreadTotal).toBe(5);
+    expect(getRooms).toHaveBeenCalledTimes(1);
+
+    getRooms.mockResolvedValue(rooms(1));
+    await advance(UNREAD_REFRESH_MS - 1);
+    expect(c.chatUnreadTotal).toBe(5);
+    await advance(1);
+    expect(c.chatUnreadTotal).toBe(1);
+
+    getRooms.mockRejectedValue(new ApiException('network_error', 'x'));
+    await advance(UNREAD_REFRESH_MS);
+    expect(c.chatUnreadTotal).toBe(1);
+    expect(getRooms).toHaveBeenCalledTimes(3);
+  });
+
+  it('selecting a tab, even the selected one, refreshes the total', async () => {
+    const c = await openShell();
+    c.selectTab(0);
+    c.selectTab(3);
+    await flushPromises();
+    expect(c.currentTab).toBe(3);
+    expect(getRooms).toHaveBeenCalledTimes(3);
+  });
+
+  it('routes a pending tap 1.5 s after its start and removes it from the store', async () => {
+    await LocalStore.savePendingNotification({ data: encryptPayload({ type: 'new-post' }) });
+    const c = await openShell();
+    expect(LocalStore.readPendingNotification()).toEqual({});
+    await advance(1499);
+    expect(c.currentTab).toBe(0);
+    await advance(1);
+    expect(c.currentTab).toBe(1);
+  });
+
+  it('stops its timer and its app-link subscription when the shell closes', async () => {
+    await openShell();
+    expect(links.listeners.size).toBe(1);
+    void navigation.offAllNamed('/my-profile');
+    expect(links.listeners.size).toBe(0);
+    await advance(UNREAD_REFRESH_MS * 3);
+    expect(getRooms).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands a payment return to the history and the balance of the profile tab', async () => {
+    const c = await openShell();
+    const refresh = vi.spyOn(MyProfileController.prototype, 'refreshBalance').mockResolvedValue();
+    registry.put(MyProfileController, new MyProfileController());
+    links.send('https://app.example/increase-inventory/?status=success');
+    await flushPromises();
+    expect(navigation.currentRouteName).toBe('/transaction-history');
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(c.currentTab).toBe(0);
+  });
+});
