@@ -1,5 +1,5 @@
 import { resolve } from 'node:path';
-import { createServer, listen } from './create_server';
+import { createServer, listen } from './app/create_server';
 
 // The substitute server for running the app by hand or in tests.
 const port = Number(process.env.MORVALTO_SERVER_PORT ?? 8787);

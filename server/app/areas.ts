@@ -1,0 +1,23 @@
+import { adsArea } from '../ads/area';
+import { bannersArea } from '../banners/area';
+import { gateArea } from '../gate/area';
+import { mediaArea } from '../media/area';
+import { messagingArea } from '../messaging/area';
+import { notificationsArea } from '../notifications/area';
+import { pushArea } from '../push/area';
+import { sessionArea } from '../session/area';
+import { walletArea } from '../wallet/area';
+import type { Area } from './area';
+
+/** Every area of the server: the one place that names them all. */
+export const AREAS: readonly Area[] = [
+  sessionArea,
+  gateArea,
+  mediaArea,
+  adsArea,
+  bannersArea,
+  walletArea,
+  notificationsArea,
+  messagingArea,
+  pushArea,
+];

@@ -1,0 +1,31 @@
+import type { FaultTable } from './faults';
+import type { ScenarioTable } from './scenarios';
+import type { ServerState } from './state';
+
+export interface ServerOptions {
+  /** Test-only control routes (reset, faults, pushes); never in a build for real users. */
+  controlRoutes?: boolean;
+  /** The built app to serve at "/", when given. */
+  staticDir?: string;
+  /** Origins allowed to call the API from another origin (the dev server). */
+  appOrigins?: string[];
+  scenario?: string;
+  /** Print what a real server would (the one-time codes) on the console. */
+  log?: (line: string) => void;
+  /** Lifetime of an access token; short in tests so that refresh runs. Default 10 minutes. */
+  accessTokenLifetimeMs?: number;
+  refreshTokenLifetimeMs?: number;
+}
+
+/** What the route modules share: the current state (replaced on reset) and the options. */
+export interface ServerContext {
+  readonly options: ServerOptions;
+  readonly faults: FaultTable;
+  readonly scenarios: ScenarioTable;
+  state: ServerState;
+  print(line: string): void;
+  /** A fresh state of a scenario, with the token lifetimes of the options. */
+  newState(scenario: string): ServerState;
+}
+
+export const API_PREFIX = '/api';

@@ -1,0 +1,111 @@
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { AREAS } from './areas';
+import { API_PREFIX, type ServerContext, type ServerOptions } from './context';
+import { controlRoutes } from './control_routes';
+import { ApiRefusal, fail, NOT_FOUND_MESSAGE } from './envelope';
+import { FaultTable } from './faults';
+import { DEFAULT_SCENARIO, ScenarioTable } from './scenarios';
+import { createState } from './state';
+import { staticFiles } from './static_files';
+
+const MAX_LOGGED_REQUESTS = 2000;
+const HTML_ERROR_PAGE = '<!doctype html><html><body><h1>500 Internal Server Error</h1></body></html>';
+
+export interface SubstituteServer {
+  readonly app: FastifyInstance;
+  readonly context: ServerContext;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    morvalto: ServerContext;
+  }
+}
+
+function requestRecord(method: string, path: string, authorization: string | undefined) {
+  const bearer = authorization?.startsWith('Bearer ') ? authorization.slice('Bearer '.length) : null;
+  return { method, path, bearer };
+}
+
+/** The substitute marketplace server: in-memory, seeded, speaking the app's envelope. */
+export async function createServer(options: ServerOptions = {}): Promise<SubstituteServer> {
+  const app = Fastify({ logger: false, bodyLimit: 64 * 1024 * 1024 });
+  const print = options.log ?? ((line: string) => console.log(line));
+  const lifetimes = { accessMs: options.accessTokenLifetimeMs, refreshMs: options.refreshTokenLifetimeMs };
+  const scenarios = new ScenarioTable(AREAS);
+  const seeds = AREAS.flatMap((area) => area.seeds ?? []);
+  const newState = (scenario: string) => createState(seeds, scenarios.get(scenario), lifetimes);
+  const context: ServerContext = {
+    options,
+    faults: new FaultTable(),
+    scenarios,
+    state: newState(options.scenario ?? DEFAULT_SCENARIO),
+    print(line) {
+      context.state.console.push(line);
+      print(line);
+    },
+    newState,
+  };
+  app.decorate('morvalto', context);
+
+  await app.register(cors, {
+    origin: (origin, callback) =>
+      callback(null, origin === undefined || (options.appOrigins ?? []).includes(origin)),
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+  });
+  await app.register(multipart, { limits: { fileSize: 64 * 1024 * 1024, files: 20 } });
+
+  app.addHook('onRequest', async (request, reply) => {
+    const path = new URL(request.url, 'http://local').pathname;
+    if (!path.startsWith(`${API_PREFIX}/`)) return;
+    const apiPath = path.slice(API_PREFIX.length);
+    // the request log is for tests only, and bounded
+    if (options.controlRoutes && !apiPath.startsWith('/__test/')) {
+      const log = context.state.requests;
+      log.push(requestRecord(request.method, apiPath, request.headers.authorization));
+      if (log.length > MAX_LOGGED_REQUESTS) log.splice(0, log.length - MAX_LOGGED_REQUESTS);
+    }
+    const fault = context.faults.take(request.method, apiPath);
+    if (!fault) return;
+    if (fault.kind === 'delay') await new Promise((r) => setTimeout(r, fault.delayMs ?? 1000));
+    else if (fault.kind === 'error500') return reply.code(500).type('text/html').send(HTML_ERROR_PAGE);
+    else if (fault.kind === 'respond')
+      return reply
+        .code(fault.status ?? 200)
+        .type('application/json')
+        .send(fault.bodyText ?? '');
+    else {
+      reply.hijack();
+      request.raw.socket.destroy();
+    }
+  });
+
+  app.setNotFoundHandler((_request, reply) => fail(reply, 404, 'not_found', NOT_FOUND_MESSAGE));
+  app.setErrorHandler((error: { statusCode?: number; message?: string }, _request, reply) => {
+    if (error instanceof ApiRefusal)
+      return fail(reply, error.status, error.code, error.message, error.details);
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    const code = status === 500 ? 'server_error' : 'bad_request';
+    return fail(reply, status, code, 'درخواست با خطا مواجه شد.');
+  });
+
+  await app.register(
+    async (api) => {
+      for (const area of AREAS) area.routes?.(api, context);
+      if (options.controlRoutes) {
+        controlRoutes(api, context);
+        for (const area of AREAS) area.controlRoutes?.(api, context);
+      }
+    },
+    { prefix: API_PREFIX },
+  );
+  if (options.staticDir) staticFiles(app, options.staticDir);
+  return { app, context };
+}
+
+/** Starts the server on 127.0.0.1; port 0 picks a free one. Resolves with its address. */
+export async function listen(server: SubstituteServer, port = 0): Promise<string> {
+  return server.app.listen({ host: '127.0.0.1', port });
+}

@@ -1,0 +1,32 @@
+import type { SeedUser } from './users';
+
+/** What every seed part may build on: the seeded users. */
+export interface CoreSeed {
+  readonly users: readonly SeedUser[];
+}
+
+/** Where a state keeps its areas' parts. */
+export type SeedParts = Map<SeedPart<unknown>, unknown>;
+
+/**
+ * An area's own piece of the in-memory state, made anew for every state
+ * (start and each reset). `of` reads it from a state, typed.
+ */
+export interface SeedPart<T> {
+  readonly name: string;
+  create(core: CoreSeed): T;
+  of(state: { readonly parts: SeedParts }): T;
+}
+
+export function seedPart<T>(name: string, create: (core: CoreSeed) => T): SeedPart<T> {
+  const part: SeedPart<T> = {
+    name,
+    create,
+    of(state) {
+      if (!state.parts.has(part))
+        throw new Error(`Seed part "${name}" is not in the state: is its area listed?`);
+      return state.parts.get(part) as T;
+    },
+  };
+  return part;
+}

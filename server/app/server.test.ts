@@ -1,0 +1,92 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { postJson, type RunningServer, startTestServer } from '../test/http';
+import { paged } from './envelope';
+
+let s: RunningServer;
+beforeAll(async () => {
+  s = await startTestServer({ appOrigins: ['http://127.0.0.1:5173'] });
+});
+afterAll(() => s.close());
+
+describe('envelope', () => {
+  it('answers with success and data, and refuses unknown paths with an error object', async () => {
+    const health = await fetch(`${s.api}/health/`);
+    expect(await health.json()).toEqual({ success: true, data: { status: 'ok' } });
+    const missing = await fetch(`${s.api}/no/such/`);
+    expect(missing.status).toBe(404);
+    expect(await missing.json()).toMatchObject({ success: false, error: { code: 'not_found' } });
+  });
+
+  it('pages a list with the paging block', () => {
+    const items = Array.from({ length: 45 }, (_, i) => i);
+    expect(paged(items, 3, 20)).toEqual({
+      success: true,
+      data: items.slice(40),
+      meta: { page: 3, page_size: 20, total: 45, total_pages: 3, has_next: false, has_previous: true },
+    });
+    expect(paged(items, Number.NaN, Number.NaN).meta).toMatchObject({
+      page: 1,
+      page_size: 20,
+      has_next: true,
+    });
+  });
+
+  it('allows only the configured app origin', async () => {
+    const allowed = await fetch(`${s.api}/health/`, { headers: { origin: 'http://127.0.0.1:5173' } });
+    expect(allowed.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
+    const other = await fetch(`${s.api}/health/`, { headers: { origin: 'http://evil.test' } });
+    expect(other.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
+
+describe('fault injection', () => {
+  it.each([
+    [
+      'error500',
+      async (r: Promise<Response>) => {
+        const res = await r;
+        expect(res.status).toBe(500);
+        expect(await res.text()).toContain('<html>');
+      },
+    ],
+    [
+      'drop',
+      async (r: Promise<Response>) => {
+        await expect(r).rejects.toThrow();
+      },
+    ],
+  ])('%s applies to the next matching request only', async (kind, expectFault) => {
+    await postJson(`${s.api}/__test/fault`, { path: '/health/', kind, times: 1 });
+    await expectFault(fetch(`${s.api}/health/`));
+    expect((await fetch(`${s.api}/health/`)).status).toBe(200);
+  });
+
+  it('delays matching requests by method and path prefix', async () => {
+    await postJson(`${s.api}/__test/fault`, {
+      path: '/hea*',
+      method: 'GET',
+      kind: 'delay',
+      delayMs: 300,
+      times: 1,
+    });
+    const started = Date.now();
+    await fetch(`${s.api}/health/`);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(250);
+  });
+
+  it('reset clears faults and refuses an unknown scenario', async () => {
+    await postJson(`${s.api}/__test/fault`, { path: '/health/', kind: 'error500' });
+    expect((await postJson(`${s.api}/__test/reset`, { scenario: 'default' })).status).toBe(200);
+    expect((await fetch(`${s.api}/health/`)).status).toBe(200);
+    expect((await postJson(`${s.api}/__test/reset`, { scenario: 'nope' })).status).toBe(400);
+  });
+
+  it('has no control routes unless started for tests', async () => {
+    const plain = await startTestServer({ controlRoutes: false });
+    try {
+      expect((await postJson(`${plain.api}/__test/reset`, {})).status).toBe(404);
+    } finally {
+      await plain.close();
+    }
+  });
+});

@@ -1,0 +1,48 @@
+import type { CoreSeed, SeedPart, SeedParts } from './seed_part';
+import { SessionTable } from './sessions';
+import { type SeedUser, seedUsers } from './users';
+
+/** The server's in-memory world: the users and sessions every area shares, and each area's seed part. */
+export interface ServerState {
+  readonly scenario: string;
+  /** Lines the server printed (codes and the like), readable by tests. */
+  readonly console: string[];
+  readonly users: SeedUser[];
+  readonly sessions: SessionTable;
+  /** Every API request as it arrived (method, path, bearer token), for tests. */
+  readonly requests: RequestRecord[];
+  readonly parts: SeedParts;
+}
+
+export interface RequestRecord {
+  method: string;
+  path: string;
+  bearer: string | null;
+}
+
+export interface TokenLifetimes {
+  accessMs?: number;
+  refreshMs?: number;
+}
+
+export type Scenario = (state: ServerState) => void;
+
+/** A fresh state: the core seed, every seed part, then the scenario's changes. */
+export function createState(
+  seeds: readonly SeedPart<unknown>[],
+  scenario: { name: string; apply: Scenario },
+  lifetimes: TokenLifetimes = {},
+): ServerState {
+  const users = seedUsers();
+  const core: CoreSeed = { users };
+  const state: ServerState = {
+    scenario: scenario.name,
+    console: [],
+    users,
+    sessions: new SessionTable(lifetimes.accessMs, lifetimes.refreshMs),
+    requests: [],
+    parts: new Map(seeds.map((part) => [part, part.create(core)])),
+  };
+  scenario.apply(state);
+  return state;
+}

@@ -1,0 +1,14 @@
+import type { FastifyInstance } from 'fastify';
+import type { ServerContext } from '../app/context';
+import { ok } from '../app/envelope';
+import { requireUser } from '../app/require_user';
+import { bannersSeed } from './banners_seed';
+
+/** The home tab's banners, in their order. */
+export function bannersRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  app.get('/banners/', async (request) => {
+    requireUser(request);
+    const banners = [...bannersSeed.of(ctx.state)].sort((a, b) => a.order - b.order);
+    return ok(banners.map(({ id, title, image, link_url }) => ({ id, title, image, link_url })));
+  });
+}

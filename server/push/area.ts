@@ -1,0 +1,6 @@
+import type { Area } from '../app/area';
+import { pushControlRoutes } from './push_control_routes';
+import { pushRoutes } from './push_routes';
+
+/** The substitute push service: device streams, topics, and pushes sent by tests. */
+export const pushArea: Area = { name: 'push', routes: pushRoutes, controlRoutes: pushControlRoutes };

@@ -1,0 +1,31 @@
+import type { FastifyInstance } from 'fastify';
+import { field, readBody } from '../app/body';
+import type { ServerContext } from '../app/context';
+import { fail, ok } from '../app/envelope';
+import { requireUser, SESSION_EXPIRED_MESSAGE } from '../app/require_user';
+import { userJson } from '../app/users';
+import { sessionSeed } from './session_seed';
+
+/** The session's refresh and the signed-in user. */
+export function sessionRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  // each refresh token is used once and a new one comes back with the new access token
+  app.post('/auth/refresh/', async (request, reply) => {
+    const { refresh } = readBody(request, { refresh: field.text() });
+    if (refresh === '') return fail(reply, 400, 'refresh_required', 'توکن بازیابی ارسال نشده است.');
+    const tokens = ctx.state.sessions.rotate(refresh);
+    if (!tokens) return fail(reply, 401, 'token_not_valid', SESSION_EXPIRED_MESSAGE);
+    const seed = sessionSeed.of(ctx.state);
+    const omit = seed.refreshOmits;
+    seed.refreshOmits = undefined;
+    if (omit === 'refresh') {
+      // the old refresh token stays the valid one when its successor is not handed out
+      const userId = ctx.state.sessions.userOf(tokens.access);
+      if (userId !== undefined) ctx.state.sessions.keepRefresh(refresh, userId);
+      return ok({ access: tokens.access });
+    }
+    if (omit === 'access') return ok({ refresh: tokens.refresh });
+    return ok(tokens);
+  });
+
+  app.get('/users/me/', async (request) => ok(userJson(requireUser(request))));
+}
