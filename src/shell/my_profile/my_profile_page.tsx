@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../core/navigation/route_context';
-import { PullToRefresh } from '../base/pull_to_refresh';
 import { ResponsiveBox } from '../components/responsive_box';
+import { PullToRefresh } from '../lists/pull_to_refresh';
 import { MyProfileBannerCarousel } from './my_profile_banner_carousel';
 import { MyProfileContactBlock } from './my_profile_contact_block';
 import { MyProfileController } from './my_profile_controller';

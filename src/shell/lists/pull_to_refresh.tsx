@@ -12,12 +12,19 @@ export function PullToRefresh({
   onRefresh,
   children,
   className,
+  scrollerRef,
 }: {
   onRefresh: () => Promise<void>;
   children: ReactNode;
   className?: string;
+  /** Hands the scrolling element to whoever follows its position. */
+  scrollerRef?: (element: HTMLDivElement | null) => void;
 }) {
-  const scroller = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const bind = (element: HTMLDivElement | null) => {
+    scroller.current = element;
+    scrollerRef?.(element);
+  };
   const start = useRef<number | undefined>(undefined);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -43,7 +50,7 @@ export function PullToRefresh({
 
   return (
     <div
-      ref={scroller}
+      ref={bind}
       className={className}
       style={{ overflowY: 'auto', height: '100%', overscrollBehaviorY: 'contain' }}
       onTouchStart={onDown}
