@@ -74,7 +74,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
               }}
             >
               {slice.map((item, i) => (
-                <div key={keyOf(item)} className="paged-list__cell" role="listitem">
+                <div key={keyOf(item)} className="paged-list__cell">
                   {renderItem(item, start + i)}
                 </div>
               ))}
@@ -87,9 +87,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
   const content = (
     <>
       {props.header}
-      <div role="list" aria-label={props.label}>
-        {body}
-      </div>
+      <section aria-label={props.label}>{body}</section>
       {props.footer}
     </>
   );
