@@ -64,7 +64,7 @@ describe('controller lifecycle over routes', () => {
     expect(again.closed).toBe(false);
   });
 
-  it('eager: a registered controller of the route is kept; a lower route\u2019s one gets a sibling (D17)', () => {
+  it('eager: a registered controller of the route is kept; a lower route\u2019s one gets a sibling', () => {
     const { reg, nav } = setup();
     void nav.offAllNamed(asRoute('/eager'));
     const lower = reg.find(EagerCtl);
