@@ -4,13 +4,23 @@ import { saveSessionTokens } from '../core/http/session_tokens';
 import { keyValueStore, MemoryKeyValueBackend } from '../core/stores/key_value_store';
 import { MemorySecureStore, setSecureStore } from '../core/stores/secure_store';
 
+/** A request as the server logged it; `query` is its "?…" text, empty when it had none. */
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: string;
+  bearer: string | null;
+}
+
 export interface ApiTestBed {
   readonly server: RunningServer;
   readonly secure: MemorySecureStore;
   /** Signs a seeded user in: tokens issued by the server and stored like a sign-in does. */
   signIn(userId: number, options?: { expiredAccess?: boolean }): Promise<{ access: string; refresh: string }>;
   fault(rule: Record<string, unknown>): Promise<void>;
-  requests(): Promise<{ method: string; path: string; bearer: string | null }[]>;
+  requests(): Promise<LoggedRequest[]>;
+  /** Back to a scenario's seed; sessions end with it. */
+  reset(scenario?: string): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -42,7 +52,10 @@ export async function startApiTestBed(): Promise<ApiTestBed> {
     },
     async requests() {
       const res = await fetch(`${server.api}/__test/requests`);
-      return ((await res.json()) as { data: { method: string; path: string; bearer: string | null }[] }).data;
+      return ((await res.json()) as { data: LoggedRequest[] }).data;
+    },
+    async reset(scenario = 'default') {
+      await control('reset', { scenario });
     },
     async close() {
       setSharedApiClientForTests(undefined);
