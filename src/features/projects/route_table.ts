@@ -1,3 +1,7 @@
-import type { RouteDefinition } from '../../core/navigation/route_module';
+import { lazyRoute, type RouteDefinition } from '../../core/navigation/route_module';
+import { projectRoutes } from './routes';
 
-export const projectRouteTable: readonly RouteDefinition[] = [];
+export const projectRouteTable: readonly RouteDefinition[] = [
+  lazyRoute(projectRoutes.market, () => import('./market/projects_market_route')),
+  lazyRoute(projectRoutes.projectDetails, () => import('./details/project_details_route')),
+];

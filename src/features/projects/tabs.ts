@@ -7,7 +7,7 @@ export const projectTabs: readonly BaseTab[] = [
     index: TabIndex.market,
     label: 'پروژه‌ها',
     icon: Briefcase,
-    load: () => emptyTabModule('پروژه‌ها'),
+    load: () => import('./market/projects_market_route').then((m) => m.route),
   },
   {
     index: TabIndex.myProjects,

@@ -1,6 +1,6 @@
 import './paged_list_view.css';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { PullToRefresh } from './pull_to_refresh';
 import type { ScrollController } from './scroll_controller';
 
@@ -25,6 +25,30 @@ export interface PagedListViewProps<T> {
   readonly empty?: ReactNode;
   readonly className?: string;
   readonly label?: string;
+  /** Shown above a row's items, across the row (an ad slot every few rows). */
+  readonly rowLead?: (row: number) => ReactNode;
+}
+
+/** The number of rows that `count` items fill, `columns` to a row. */
+export function gridRowCount(count: number, columns: number): number {
+  return Math.ceil(count / Math.max(1, columns));
+}
+
+/** How far the rows stand below the top of the scrolling content (the header's height). */
+function useRowsOffset(rows: HTMLDivElement | null, scroller: HTMLElement | null): number {
+  const [offset, setOffset] = useState(0);
+  useLayoutEffect(() => {
+    if (!rows || !scroller) return;
+    const measure = () =>
+      setOffset(rows.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    // the header above the rows may grow (a banner shows) or shrink
+    const observer = new ResizeObserver(measure);
+    for (const child of scroller.children) if (!child.contains(rows)) observer.observe(child);
+    return () => observer.disconnect();
+  }, [rows, scroller]);
+  return offset;
 }
 
 /**
@@ -43,12 +67,16 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
   );
   useEffect(() => () => scroll.attach(null), [scroll]);
 
-  const rowCount = Math.ceil(items.length / columns);
+  const [rowsElement, setRowsElement] = useState<HTMLDivElement | null>(null);
+  const scrollMargin = useRowsOffset(rowsElement, element);
   const rows = useVirtualizer({
-    count: rowCount,
+    count: gridRowCount(items.length, columns),
     getScrollElement: () => element,
     estimateSize: () => estimateSize + gap,
     overscan: 4,
+    scrollMargin,
+    // rows render in their own task, not inside the scroll event's frame
+    useFlushSync: false,
     getItemKey: (row) => keyOf(items[row * columns] as T),
   });
 
@@ -56,7 +84,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
     items.length === 0 && props.empty !== undefined ? (
       props.empty
     ) : (
-      <div className="paged-list__rows" style={{ height: rows.getTotalSize() }}>
+      <div ref={setRowsElement} className="paged-list__rows" style={{ height: rows.getTotalSize() }}>
         {rows.getVirtualItems().map((row) => {
           const start = row.index * columns;
           const slice = items.slice(start, start + columns);
@@ -67,12 +95,13 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
               ref={rows.measureElement}
               className="paged-list__row"
               style={{
-                transform: `translateY(${row.start}px)`,
+                transform: `translateY(${row.start - scrollMargin}px)`,
                 paddingBottom: gap,
                 gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
                 columnGap: gap,
               }}
             >
+              {props.rowLead && <div className="paged-list__lead">{props.rowLead(row.index)}</div>}
               {slice.map((item, i) => (
                 <div key={keyOf(item)} className="paged-list__cell">
                   {renderItem(item, start + i)}
