@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { decryptPayload, encryptPayload } from '../core/cipher/app_cipher';
 import { randomText16 } from '../core/cipher/payload_cipher';
 import { colorToHex } from '../core/color';
@@ -28,4 +29,7 @@ export const AppUtils = {
   persianDigits: toPersianDigits,
   timeAgo: (text: string): string => timeAgo(text),
   formatCountdown,
+  /** A bottom sheet whose panel is 300 px high; its view loads with it, not with the app's start. */
+  showRoundedSheet: (content: () => ReactNode): Promise<unknown> =>
+    import('./dialogs/rounded_sheet').then((m) => m.openRoundedSheet(content)),
 };

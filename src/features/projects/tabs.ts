@@ -1,6 +1,5 @@
 import { Briefcase, Folder } from 'lucide-react';
 import { type BaseTab, TabIndex } from '../../shell/base/base_tabs';
-import { emptyTabModule } from '../../shell/base/empty_tab_module';
 
 export const projectTabs: readonly BaseTab[] = [
   {
@@ -13,6 +12,6 @@ export const projectTabs: readonly BaseTab[] = [
     index: TabIndex.myProjects,
     label: 'پروژه‌های من',
     icon: Folder,
-    load: () => emptyTabModule('پروژه‌های من'),
+    load: () => import('./my_projects/my_projects_route').then((m) => m.route),
   },
 ];

@@ -6,7 +6,7 @@ import { AppText } from '../../../shell/components/app_text';
 import { CustomCard } from '../../../shell/components/custom_card';
 import { ResponsiveBox } from '../../../shell/components/responsive_box';
 import { roleColor } from '../../../shell/components/style_options';
-import { brandGradient } from '../market/projects_market_card';
+import { brandGradient } from '../cards/project_card_parts';
 import { ProjectDetailsController } from './project_details_controller';
 import { ProjectDetailsHeader } from './project_details_header';
 import {

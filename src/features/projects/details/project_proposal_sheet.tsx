@@ -12,7 +12,7 @@ import { closeRoute } from '../../../shell/dialogs/close_top_route';
 import { ERROR_RED } from '../../../shell/dialogs/error_dialog';
 import { DigitInputFormatter } from '../../../shell/format/digit_input_formatter';
 import { toPersianDigits } from '../../../shell/format/digits';
-import { brandGradient } from '../market/projects_market_card';
+import { brandGradient } from '../cards/project_card_parts';
 import { MAX_DESCRIPTION, type ProjectDetailsController } from './project_details_controller';
 
 const amountFormatters = [new DigitInputFormatter(10, ',', 3)];

@@ -1,9 +1,9 @@
-import { Bookmark, Search, SlidersHorizontal, X } from 'lucide-react';
+import { Bookmark, SlidersHorizontal } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { AppText } from '../../../shell/components/app_text';
-import { AppTextField } from '../../../shell/components/app_text_field';
 import { CustomButton } from '../../../shell/components/custom_button';
 import { roleColor } from '../../../shell/components/style_options';
+import { ProjectsSearchField } from '../cards/projects_search_field';
 import type { ProjectsMarketController } from './projects_market_controller';
 import { openMarketFilterSheet } from './projects_market_filter_sheet';
 
@@ -15,9 +15,9 @@ export const ProjectsMarketHeader = observer(function ProjectsMarketHeader({
 }) {
   const filtered = c.filtersSet;
   return (
-    <header className="market-header">
-      <div className="market-header__row">
-        <div className="market-header__titles">
+    <header className="projects-header">
+      <div className="projects-header__row">
+        <div className="projects-header__titles">
           <AppText as="h1" text="بازار پروژه‌ها" bold fontSize={20} color="#ffffff" />
           <AppText text="پروژه مناسب مهارتت را پیدا کن" fontSize={13} color="rgba(255, 255, 255, 0.85)" />
         </div>
@@ -53,24 +53,10 @@ export const ProjectsMarketHeader = observer(function ProjectsMarketHeader({
           />
         </CustomButton>
       </div>
-      <AppTextField
+      <ProjectsSearchField
         controller={c.searchField}
         hint="جستجوی عنوان، مهارت یا پروژه..."
-        prefixIcon={<Search size={18} color={roleColor('text2')} aria-hidden="true" />}
-        suffixIcon={
-          c.query !== '' ? (
-            <button
-              type="button"
-              className="market-header__clear"
-              aria-label="پاک کردن جستجو"
-              onClick={() => c.searchField.clear()}
-            >
-              <X size={18} color={roleColor('text2')} aria-hidden="true" />
-            </button>
-          ) : undefined
-        }
-        border="none"
-        borderRadius={14}
+        showClear={c.query !== ''}
       />
     </header>
   );
