@@ -106,7 +106,14 @@ describe('project details', () => {
     await bar.waitFor();
     await screenshot(page, 'details-accepted-light');
     await bar.click();
-    await page.getByRole('dialog', { name: 'ثبت پیشنهاد' }).waitFor();
+    const sheet = page.getByRole('dialog', { name: 'ثبت پیشنهاد' });
+    await sheet.waitFor();
     await screenshot(page, 'details-proposal-sheet-light');
+    const height = (await sheet.boundingBox())?.height ?? 0;
+    expect(Math.abs(height - 844 * 0.75)).toBeLessThan(2);
+    const counter = sheet.locator('.proposal-sheet__counter');
+    await sheet.getByRole('textbox', { name: 'توضیحات پیشنهاد برای کارفرما...' }).fill('ب'.repeat(1001));
+    expect(await counter.textContent()).toBe('۱۰۰۱ / ۱۰۰۰');
+    expect(await counter.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(229, 57, 53)');
   });
 });

@@ -62,7 +62,13 @@ async function toImages(page: Page, form: Locator, mode: 'light' | 'dark'): Prom
   const next = form.getByRole('button', { name: 'ادامه' });
   await expectToast(page, 'عنوان پروژه را وارد کنید.', () => next.click());
   await form.getByRole('textbox', { name: 'عنوان پروژه' }).fill(TITLE);
-  await form.getByRole('textbox', { name: 'توضیحات پروژه را بنویسید...' }).fill('دو طرح با رنگ‌های رسمی.');
+  const description = form.getByRole('textbox', { name: 'توضیحات پروژه را بنویسید...' });
+  const counter = form.locator('.form-counter');
+  await description.fill('ب'.repeat(401));
+  expect(await counter.textContent()).toBe('۴۰۱ / ۴۰۰');
+  expect(await counter.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(229, 57, 53)');
+  await expectToast(page, 'توضیحات نباید بیشتر از ۴۰۰ کاراکتر باشد.', () => next.click());
+  await description.fill('دو طرح با رنگ‌های رسمی.');
   await screenshot(page, `form-step0-${mode}`);
   await next.click();
   await form.getByRole('button', { name: 'طراحی و گرافیک' }).click();
@@ -212,9 +218,13 @@ describe('project form', () => {
     await form.getByRole('button', { name: 'ثبت پروژه' }).click();
     await form.getByRole('status').waitFor();
     await screenshot(page, 'form-sending-dark');
+    // back under the overlay still follows the back rule
+    await page.goBack();
+    await expect.poll(() => form.locator('.form-pill').first().textContent()).toBe('۳ از ۴');
     const dialog = page.getByRole('alertdialog', { name: 'خطا' });
     await dialog.getByText('حجم هر تصویر نباید بیشتر از ۲ مگابایت باشد.').waitFor();
     await dialog.getByRole('button', { name: 'باشه' }).click();
+    await form.getByRole('button', { name: 'ادامه' }).click();
     await form.getByRole('button', { name: 'حذف تصویر' }).click();
     await app.fault({ path: '/projects/create/', kind: 'drop' });
     await form.getByRole('button', { name: 'ثبت پروژه' }).click();
