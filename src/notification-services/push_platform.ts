@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { registerStateReset } from '../core/state_reset';
 import { createPushPlatform } from '../platform/push_platform_factory';
 import type { LocalNotifications, PushMessaging } from './push_messaging';
 
@@ -8,6 +9,9 @@ export interface PushPlatform {
 }
 
 let platform: PushPlatform | undefined;
+registerStateReset(() => {
+  platform = undefined;
+});
 
 /** Tests put fakes in place; undefined goes back to the platform's own. */
 export function setPushPlatform(value: PushPlatform | undefined): void {

@@ -1,5 +1,6 @@
 import { App as CapacitorApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { registerStateReset } from '../core/state_reset';
 
 export type AppLinkListener = (link: URL) => void;
 
@@ -75,6 +76,9 @@ class PlatformAppLinks implements AppLinkSource {
 }
 
 let source: AppLinkSource | undefined;
+registerStateReset(() => {
+  source = undefined;
+});
 
 /** The app's one source of incoming links. */
 export function appLinkSource(): AppLinkSource {

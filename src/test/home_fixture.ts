@@ -1,10 +1,10 @@
 import { vi } from 'vitest';
-import { AdManager } from '../core/ads/ad_manager';
+import { setAdSdkFactory } from '../core/ads/ad_services';
 import { lazyBinding, navigation } from '../core/navigation';
 import { channelNames, setMethodCallHandler } from '../core/platform_channel';
 import { PERMANENT_OWNER, registry } from '../core/registry';
-import { keyValueStore, MemoryKeyValueBackend } from '../core/stores/key_value_store';
-import { MemorySecureStore, setSecureStore } from '../core/stores/secure_store';
+import type { BannerModel } from '../models/banner_model';
+import type { ChatRoom } from '../models/chat_room';
 import type {
   LocalNotificationRequest,
   PushListener,
@@ -12,6 +12,7 @@ import type {
 } from '../notification-services/push_messaging';
 import { setPushPlatform } from '../notification-services/push_platform';
 import { type AppLinkListener, setAppLinkSource } from '../platform/app_links';
+import { FakeAdSdk } from '../platform/fake_ad_sdk';
 import { BaseController } from '../shell/home/base_controller';
 import { MyProfileController } from '../shell/my_profile/my_profile_controller';
 import { ThemeController } from '../shell/theme/theme_controller';
@@ -66,14 +67,26 @@ export class FakePush {
   }
 }
 
-/** Memory stores, the theme, the home routes with blank pages, and fakes for ads, links and push. */
-export async function setUpHome(extraRoutes: readonly string[] = [], { stores = true } = {}) {
-  if (stores) {
-    setSecureStore(new MemorySecureStore());
-    await keyValueStore.open(new MemoryKeyValueBackend());
-  }
+/** The calls of the home shell and its profile tab, answered in memory; a test sets its own answers. */
+export function fakeHomeApis() {
+  return {
+    chat: { getRooms: vi.fn(async (): Promise<ChatRoom[]> => []) },
+    wallet: { getBalance: vi.fn(async () => 0) },
+    banners: { getBanners: vi.fn(async (): Promise<BannerModel[]> => []) },
+    notifications: { getUnreadCount: vi.fn(async () => 0) },
+  };
+}
+
+export type FakeHomeApis = ReturnType<typeof fakeHomeApis>;
+
+/**
+ * The theme, the home routes with blank pages and their controllers on fake
+ * calls, and fakes for ads, links, push, toasts and opened links.
+ */
+export function setUpHome(extraRoutes: readonly string[] = []) {
   registry.put(ThemeController, new ThemeController(), PERMANENT_OWNER);
-  vi.spyOn(AdManager.prototype, 'loadBaseAds').mockResolvedValue();
+  setAdSdkFactory(() => new FakeAdSdk());
+  const apis = fakeHomeApis();
   const links = new FakeAppLinks();
   setAppLinkSource(links);
   const push = new FakePush();
@@ -89,15 +102,20 @@ export async function setUpHome(extraRoutes: readonly string[] = [], { stores = 
     return true;
   });
   navigation.setRoutes([
-    { name: '/base', page: Blank, binding: lazyBinding(BaseController, () => new BaseController()) },
+    { name: '/base', page: Blank, binding: lazyBinding(BaseController, () => new BaseController(apis.chat)) },
     {
       name: '/my-profile',
       page: Blank,
-      binding: lazyBinding(MyProfileController, () => new MyProfileController()),
+      binding: lazyBinding(MyProfileController, () => profileController(apis)),
     },
     ...extraRoutes.map((name) => ({ name, page: Blank })),
   ]);
-  return { links, push, toasts, opened };
+  return { apis, links, push, toasts, opened };
+}
+
+/** A profile tab on the fake calls. */
+export function profileController(apis: FakeHomeApis): MyProfileController {
+  return new MyProfileController(apis.wallet, apis.banners, apis.notifications);
 }
 
 /** The message of the error dialog on top, if one is open. */

@@ -1,11 +1,16 @@
 import { HouseAdSdk } from '../../platform/web/house_ad_sdk';
 import { BuildEnv } from '../build_env';
+import { registerStateReset } from '../state_reset';
 import { AdManager } from './ad_manager';
 import type { AdSdk } from './ad_sdk';
 import { presentTapAd } from './tap_ad_presenter';
 
 let manager: AdManager | undefined;
 let sdkFactory: (() => AdSdk) | undefined;
+registerStateReset(() => {
+  manager = undefined;
+  sdkFactory = undefined;
+});
 
 /** Tells the app which ad SDK answers on this platform (set once at start). */
 export function setAdSdkFactory(factory: () => AdSdk): void {

@@ -1,8 +1,7 @@
-// @vitest-environment node
 import { isAxiosError } from 'axios';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { postJson } from '../../../server/test/http';
-import { type ApiTestBed, startApiTestBed } from '../../test/api_session';
+import { sharedApiTestBed } from '../../test/api_session';
 import { navigation } from '../navigation';
 import { showRulesAfterSessionEnd } from '../session_end';
 import { setOnSessionExpired } from '../session_expired';
@@ -14,18 +13,11 @@ import { callApi, requireObjectData } from './envelope';
 import { tokenKeys } from './session_tokens';
 import { hasPendingRefresh, refreshAccessToken } from './token_refresh';
 
-let bed: ApiTestBed;
+const bed = sharedApiTestBed();
 const Page = () => null;
 const logged: string[] = [];
 
-beforeAll(async () => {
-  bed = await startApiTestBed();
-});
-afterAll(() => bed.close());
-
 beforeEach(async () => {
-  await postJson(`${bed.server.api}/__test/reset`, {});
-  bed.secure.values.clear();
   await keyValueStore.set(storeKeys.loginStatus(), '1');
   navigation.setRoutes([
     { name: '/rules', page: Page },
@@ -43,7 +35,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   expect(hasPendingRefresh()).toBe(false);
-  setOnSessionExpired(undefined);
   vi.restoreAllMocks();
 });
 

@@ -1,6 +1,7 @@
 import axios from 'axios';
 import { isJsonObject, jsonGet } from '../../models/json';
 import { BuildEnv } from '../build_env';
+import { registerStateReset } from '../state_reset';
 import { ApiException, apiMessages } from './api_exception';
 import { jsonValueText } from './http_error';
 import { clientOptions } from './reply_body';
@@ -8,6 +9,9 @@ import { readToken, saveSessionTokens, tokenKeys } from './session_tokens';
 
 // The one refresh in flight; concurrent 401 replies wait for it.
 let pending: Promise<string | undefined> | undefined;
+registerStateReset(() => {
+  pending = undefined;
+});
 
 export function hasPendingRefresh(): boolean {
   return pending !== undefined;

@@ -19,9 +19,6 @@ export const NOTIFICATIONS_ROUTE = '/notifications';
 /** The my-profile tab: the stored user, the wallet balance, the banners and the unread count. */
 export class MyProfileController implements Controller {
   readonly theme: ThemeController = registry.find(ThemeController);
-  readonly walletApi = new WalletApi();
-  readonly bannersApi = new BannersApi();
-  readonly notificationsApi = new NotificationsApi();
   readonly bannerPageController = new BannerPager();
   user: User = emptyUser;
   balance = 0;
@@ -32,7 +29,11 @@ export class MyProfileController implements Controller {
   unreadCount = 0;
   bannerTimer: ReturnType<typeof setInterval> | undefined;
 
-  constructor() {
+  constructor(
+    private readonly walletApi: Pick<WalletApi, 'getBalance'> = new WalletApi(),
+    private readonly bannersApi: Pick<BannersApi, 'getBanners'> = new BannersApi(),
+    private readonly notificationsApi: Pick<NotificationsApi, 'getUnreadCount'> = new NotificationsApi(),
+  ) {
     makeObservable(this, {
       user: observableRef,
       balance: observable,

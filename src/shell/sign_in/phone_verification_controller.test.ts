@@ -1,13 +1,13 @@
-// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../core/http/api_exception';
-import { navigation } from '../../core/navigation';
+import { lazyBinding, navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { LocalStore } from '../../core/stores/local_store';
+import type { JsonObject } from '../../models/json';
 import { setUpHome, topDialogMessage } from '../../test/home_fixture';
 import { sharedSignInServer } from '../../test/sign_in_server';
 import { advance, flushPromises } from '../../test/time';
-import { AuthApi } from './auth_api';
+import type { AuthApi } from './auth_api';
 import {
   PhoneStep,
   PhoneVerificationController,
@@ -31,29 +31,33 @@ function dialogs(): number {
   return navigation.stack.filter((e) => e.kind === 'dialog').length;
 }
 
-async function routes(): Promise<void> {
-  const { lazyBinding } = await import('../../core/navigation');
+/** The page's route, its controller on the given sign-in calls (the server's by default). */
+function routes(authApi?: Pick<AuthApi, 'requestOtp' | 'verifyOtp'>): void {
   navigation.setRoutes([
     ...['/base', '/rules'].map((name) => ({ name, page: () => null })),
     {
       name: '/phone-verification',
       page: () => null,
-      binding: lazyBinding(PhoneVerificationController, () => new PhoneVerificationController()),
+      binding: lazyBinding(PhoneVerificationController, () => new PhoneVerificationController(authApi)),
     },
   ]);
 }
 
 describe('phone step and resend window', () => {
-  let requestOtp: ReturnType<typeof vi.spyOn>;
-  beforeEach(async () => {
+  const requestOtp = vi.fn(async (_phone: string): Promise<JsonObject> => ({ success: true }));
+  beforeEach(() => {
     vi.useFakeTimers();
-    await setUpHome();
-    await routes();
-    requestOtp = vi.spyOn(AuthApi.prototype, 'requestOtp').mockResolvedValue({ success: true });
+    setUpHome();
+    requestOtp.mockReset().mockResolvedValue({ success: true });
+    routes({
+      requestOtp,
+      verifyOtp: async () => {
+        throw new Error('no code is verified in these tests');
+      },
+    });
   });
   afterEach(() => {
     vi.useRealTimers();
-    vi.restoreAllMocks();
   });
 
   it('sends one request for two quick taps, in Latin digits, and counts the resend window down', async () => {
@@ -136,7 +140,7 @@ describe('phone step and resend window', () => {
 });
 
 describe('code verification against the server', () => {
-  const server = sharedSignInServer(routes);
+  const server = sharedSignInServer(() => routes());
 
   async function codeOf(phone: string): Promise<string> {
     const res = await fetch(`${server.bed.server.api}/__test/otp?phone=${phone}`);

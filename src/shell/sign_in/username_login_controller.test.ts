@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { lazyBinding, navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
