@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { channelNames, MethodChannel, PlatformException } from '../core/platform_channel';
 import { registerNativeChannels } from './native_channels';

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { createServer, type Server, type Socket } from 'node:net';
 import axios, { type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
