@@ -29,7 +29,7 @@ describe('notifications', () => {
   });
 
   it('pages at most 100 newest first, says whether a next page exists, and makes pictures absolute', async () => {
-    const first = (await getJson(`${s.api}/notifications/?page=1&page_size=100`, sara)).body as {
+    const first = (await getJson(`${s.api}/notifications/?page=1&page_size=100`, sara)).body as unknown as {
       data: { created_at: string; image: string; data: Record<string, string> }[];
       meta: { page: number; has_next: boolean; total: number };
     };
@@ -39,7 +39,7 @@ describe('notifications', () => {
     expect([...times].sort().reverse()).toEqual(times);
     expect(first.data.some((n) => n.image.startsWith(`${s.origin}/api/demo-images/`))).toBe(true);
     expect(new Set(first.data.map((n) => n.data.type ?? '')).size).toBeGreaterThanOrEqual(12);
-    const second = (await getJson(`${s.api}/notifications/?page=2&page_size=100`, sara)).body as {
+    const second = (await getJson(`${s.api}/notifications/?page=2&page_size=100`, sara)).body as unknown as {
       data: unknown[];
       meta: { has_next: boolean };
     };

@@ -22,7 +22,7 @@ beforeEach(async () => {
   await setUpHome();
   balance = vi.spyOn(WalletApi.prototype, 'getBalance').mockResolvedValue(1_250_000);
   banners = vi.spyOn(BannersApi.prototype, 'getBanners').mockResolvedValue([banner(1), banner(2), banner(3)]);
-  vi.spyOn(NotificationsApi.prototype, 'getUnreadCount').mockResolvedValue(4);
+  vi.spyOn(NotificationsApi.prototype, 'fetchUnreadCount').mockResolvedValue(4);
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -130,7 +130,7 @@ export class MyProfileController implements Controller {
 
   async loadUnreadCount(): Promise<void> {
     try {
-      const unreadCount = await this.notificationsApi.getUnreadCount();
+      const unreadCount = await this.notificationsApi.fetchUnreadCount();
       this.set({ unreadCount });
     } catch {
       // the badge keeps its count
