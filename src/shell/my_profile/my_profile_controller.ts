@@ -45,6 +45,7 @@ export class MyProfileController implements Controller {
       unreadCount: observable,
       setBannerPage: action,
       decrementUnreadCount: action,
+      incrementUnreadCount: action,
       clearUnreadCount: action,
     });
   }
@@ -144,8 +145,16 @@ export class MyProfileController implements Controller {
     await this.loadUnreadCount();
   }
 
-  decrementUnreadCount(): void {
-    if (this.unreadCount > 0) this.unreadCount -= 1;
+  /** Lowers the bell by one, never below 0; says whether it was lowered. */
+  decrementUnreadCount(): boolean {
+    if (this.unreadCount <= 0) return false;
+    this.unreadCount -= 1;
+    return true;
+  }
+
+  /** Puts back one that `decrementUnreadCount` took, when the server refused the read. */
+  incrementUnreadCount(): void {
+    this.unreadCount += 1;
   }
 
   clearUnreadCount(): void {
