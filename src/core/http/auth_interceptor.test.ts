@@ -1,31 +1,25 @@
-// @vitest-environment node
-import { isAxiosError } from 'axios';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AxiosHeaders, isAxiosError } from 'axios';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { postJson } from '../../../server/test/http';
-import { type ApiTestBed, startApiTestBed } from '../../test/api_session';
+import { randomDelays, sharedApiTestBed } from '../../test/api_session';
 import { blankRoutes } from '../../test/routes';
 import { navigation } from '../navigation/navigation';
 import { showRulesAfterSessionEnd } from '../session_end';
 import { setOnSessionExpired } from '../session_expired';
 import { keyValueStore } from '../stores/key_value_store';
 import { LocalStore, storeKeys } from '../stores/local_store';
-import { getApiClient } from './api_client';
+import { ApiClient, getApiClient, setSharedApiClientForTests } from './api_client';
 import { ApiException } from './api_exception';
+import { AuthInterceptor } from './auth_interceptor';
 import { callApi, requireObjectData } from './envelope';
+import { SessionChanged } from './session_state';
 import { tokenKeys } from './session_tokens';
 import { hasPendingRefresh, refreshAccessToken } from './token_refresh';
 
-let bed: ApiTestBed;
+const bed = sharedApiTestBed();
 const logged: string[] = [];
 
-beforeAll(async () => {
-  bed = await startApiTestBed();
-});
-afterAll(() => bed.close());
-
 beforeEach(async () => {
-  await postJson(`${bed.server.api}/__test/reset`, {});
-  bed.secure.values.clear();
   await keyValueStore.set(storeKeys.loginStatus(), '1');
   navigation.setRoutes(blankRoutes(['/rules', '/base', '/projects']));
   void navigation.offAllNamed('/base');
@@ -38,8 +32,8 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  bed.secure.delayMs = undefined;
   expect(hasPendingRefresh()).toBe(false);
-  setOnSessionExpired(undefined);
   vi.restoreAllMocks();
 });
 
@@ -59,6 +53,9 @@ function expectSessionEnded() {
   expect(LocalStore.isLoggedIn()).toBe(false);
   expect(navigation.stack.map((e) => e.name)).toEqual(['/rules']);
 }
+
+const UNAUTHORIZED =
+  '{"success":false,"error":{"code":"token_not_valid","message":"نشست شما منقضی شده است."}}';
 
 function expectSessionKept() {
   expect(LocalStore.isLoggedIn()).toBe(true);
@@ -176,9 +173,7 @@ describe('token refresh', () => {
 
   it('ends the session when the re-sent request is answered 401 again, re-sending it only once', async () => {
     await bed.signIn(1);
-    const unauthorized =
-      '{"success":false,"error":{"code":"token_not_valid","message":"نشست شما منقضی شده است."}}';
-    await bed.fault({ path: '/users/me/', kind: 'respond', status: 401, bodyText: unauthorized });
+    await bed.fault({ path: '/users/me/', kind: 'respond', status: 401, bodyText: UNAUTHORIZED });
     await expect(fetchMe()).rejects.toMatchObject({ code: 'token_not_valid' });
     expect(await count('GET', '/users/me/')).toBe(2);
     expect(await count('POST', '/auth/refresh/')).toBe(1);
@@ -192,6 +187,113 @@ describe('token refresh', () => {
     await expect(fetchMe()).rejects.toBeInstanceOf(ApiException);
     expect(bed.secure.values.size).toBe(0);
     expectSessionKept();
+  });
+});
+
+describe('sessions', () => {
+  it.each([
+    ['answered 500', { kind: 'error500' }],
+    ['answered with an HTML page', { kind: 'respond', status: 200, bodyText: '<!doctype html><p>ok</p>' }],
+    ['answered 401', { kind: 'respond', status: 401, bodyText: UNAUTHORIZED }],
+    ['dropped', { kind: 'drop' }],
+  ])(
+    'a storm of 401 replies whose refresh is %s ends the session, after one refresh',
+    async (_name, fault) => {
+      bed.secure.delayMs = randomDelays(11, 4);
+      for (let round = 0; round < 20; round++) {
+        await keyValueStore.set(storeKeys.loginStatus(), '1');
+        await bed.signIn(1, { expiredAccess: true });
+        // only the first refresh fails: a second one would succeed with the old refresh token
+        await bed.fault({ path: '/auth/refresh/', times: 1, ...fault });
+        const refreshesBefore = await count('POST', '/auth/refresh/');
+        const results = await Promise.allSettled(Array.from({ length: 50 }, fetchMe));
+        const failures = results.map((r) => (r.status === 'rejected' ? r.reason : r.value));
+        expect(failures.filter((e) => !(e instanceof ApiException))).toEqual([]);
+        expect([...bed.secure.values.keys()]).toEqual([]);
+        expect(keyValueStore.get(storeKeys.loginStatus())).toBe('0');
+        expect((await count('POST', '/auth/refresh/')) - refreshesBefore).toBe(1);
+      }
+    },
+    // twenty rounds of fifty requests: slow on a busy machine, not stuck
+    30_000,
+  );
+
+  it('runs the handler once for each request that waited on the failed refresh, after the tokens are gone', async () => {
+    await bed.signIn(1, { expiredAccess: true });
+    await bed.fault({ path: '/auth/refresh/', kind: 'error500', times: 1 });
+    // a slow store keeps the refresh from going out before all three 401 replies are in
+    bed.secure.delayMs = (access) => (access === 'read' ? 20 : 0);
+    const storedAtCall: number[] = [];
+    setOnSessionExpired(async () => {
+      storedAtCall.push(bed.secure.values.size);
+      await showRulesAfterSessionEnd();
+    });
+    const results = await Promise.allSettled([fetchMe(), fetchMe(), fetchMe()]);
+    expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected', 'rejected']);
+    expect(storedAtCall).toEqual([0, 0, 0]);
+    expect(await count('POST', '/auth/refresh/')).toBe(1);
+    expectSessionEnded();
+  });
+
+  it('never lets a re-sent request take the token of a newer session', async () => {
+    await bed.signIn(1);
+    const interceptor = new AuthInterceptor((await getApiClient()).http, bed.server.api);
+    const config = await interceptor.onRequest({ headers: new AxiosHeaders() });
+    const sent = config.headers.get('Authorization');
+    await bed.signIn(2);
+    await expect(interceptor.onRequest(config)).rejects.toBeInstanceOf(SessionChanged);
+    expect(config.headers.get('Authorization')).toBe(sent);
+  });
+
+  it('fails a request of an ended session that is answered 401 after a new sign-in, without re-sending it', async () => {
+    await bed.signIn(1, { expiredAccess: true });
+    const held = bed.holdReply('/users/me/');
+    const call = fetchMe().catch((e: unknown) => e);
+    await held.arrived;
+    const second = await bed.signIn(2);
+    held.release();
+    expect(await call).toMatchObject({ code: 'token_not_valid' });
+    expect(await count('GET', '/users/me/')).toBe(1);
+    expect(await count('POST', '/auth/refresh/')).toBe(0);
+    expect(bed.secure.values.get(tokenKeys.access)).toBe(second.access);
+    expect(bed.secure.values.get(tokenKeys.refresh)).toBe(second.refresh);
+    expectSessionKept();
+  });
+
+  it('re-sends a late 401 of the same session with the newer token, without a second refresh', async () => {
+    const old = await bed.signIn(1, { expiredAccess: true });
+    const held = bed.holdReply('/users/me/');
+    const late = fetchMe();
+    await held.arrived;
+    await fetchMe();
+    held.release();
+    expect((await late).first_name).toBe('سارا');
+    expect(await count('POST', '/auth/refresh/')).toBe(1);
+    expect(await count('GET', '/users/me/', old.access)).toBe(2);
+    expect(await count('GET', '/users/me/', bed.secure.values.get(tokenKeys.access))).toBe(2);
+    expectSessionKept();
+  });
+
+  it('starts no refresh for a 401 that arrives while the ended session is being cleared, nor later', async () => {
+    await bed.signIn(1, { expiredAccess: true });
+    await bed.fault({ path: '/auth/refresh/', kind: 'error500', times: 1 });
+    const held = bed.holdReply('/users/me/');
+    const late = fetchMe().catch((e: unknown) => e);
+    await held.arrived;
+    // the tokens are still stored while they are being deleted
+    bed.secure.delayMs = (access) => (access === 'delete' ? 50 : 0);
+    const clearing = bed.secure.next('delete');
+    const ending = fetchMe().catch((e: unknown) => e);
+    await clearing;
+    held.release();
+    expect(await late).toMatchObject({ code: 'token_not_valid' });
+    expect(await ending).toMatchObject({ code: 'token_not_valid' });
+    expect(await count('POST', '/auth/refresh/')).toBe(1);
+    expectSessionEnded();
+    // and once they are gone
+    await expect(fetchMe()).rejects.toMatchObject({ code: 'token_not_valid' });
+    expect(await count('POST', '/auth/refresh/')).toBe(1);
+    expectSessionEnded();
   });
 });
 
@@ -211,7 +313,18 @@ describe('refreshAccessToken', () => {
   it('fails the waiters with refresh_failed and passes its own transport error on', async () => {
     await bed.signIn(1);
     await bed.fault({ path: '/auth/refresh/', kind: 'drop', times: 1 });
-    const results = await Promise.allSettled([1, 2, 3].map(() => refreshAccessToken(bed.server.api)));
+    bed.secure.delayMs = () => 2;
+    // the tokens are gone before any caller hears of the failure
+    const storedAtFailure: number[] = [];
+    const results = await Promise.allSettled(
+      [1, 2, 3].map(() =>
+        refreshAccessToken(bed.server.api).catch((e: unknown) => {
+          storedAtFailure.push(bed.secure.values.size);
+          throw e;
+        }),
+      ),
+    );
+    expect(storedAtFailure).toEqual([0, 0, 0]);
     const reasons = results.map((r) => (r.status === 'rejected' ? r.reason : undefined));
     expect(isAxiosError(reasons[0])).toBe(true);
     expect(reasons.slice(1)).toEqual([
@@ -238,16 +351,17 @@ describe('transport failures', () => {
     expectSessionKept();
   });
 
-  it('a time-out gives network_error', async () => {
+  it('a reply slower than the limit gives network_error; one within it arrives', async () => {
     await bed.signIn(1);
-    const client = await getApiClient();
-    const saved = client.http.defaults.timeout;
-    client.http.defaults.timeout = 100;
+    const shared = await getApiClient();
+    setSharedApiClientForTests(new ApiClient(shared.baseUrl, 200));
     try {
-      await bed.fault({ path: '/users/me/', kind: 'delay', delayMs: 400, times: 1 });
+      await bed.fault({ path: '/users/me/', kind: 'delay', delayMs: 600, times: 1 });
       await expect(fetchMe()).rejects.toMatchObject({ code: 'network_error' });
+      await bed.fault({ path: '/users/me/', kind: 'delay', delayMs: 50, times: 1 });
+      await expect(fetchMe()).resolves.toBeTruthy();
     } finally {
-      client.http.defaults.timeout = saved;
+      setSharedApiClientForTests(shared);
     }
   });
 });

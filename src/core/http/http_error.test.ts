@@ -23,6 +23,7 @@ function noReply(code: string): AxiosError {
   return new AxiosError('failed', code, { headers: new AxiosHeaders() }, {});
 }
 
+const DEEP = `${'['.repeat(100_000)}${']'.repeat(100_000)}`;
 const UNKNOWN = 'خطای ناشناخته';
 const FAILED = 'درخواست با خطا مواجه شد.';
 const NETWORK = 'خطا در برقراری ارتباط با سرور';
@@ -42,6 +43,9 @@ describe('apiExceptionFromHttpError', () => {
     ],
     ['numeric top-level code', replyError(400, '{"success":false,"code":7}'), '7', FAILED],
     ['number as written', replyError(400, '{"success":false,"code":7.0,"message":"m"}'), '7.0', 'm'],
+    ['object code as written', replyError(400, '{"error":{"code":{"a":1.50}}}'), '{"a":1.50}', UNKNOWN],
+    ['deep code', replyError(400, `{"error":{"code":${DEEP},"message":"m"}}`), DEEP, 'm'],
+    ['deep text that is not JSON', replyError(500, `{"error":${DEEP.slice(1)}}`), 'http_error', FAILED],
     ['error that is text', replyError(400, '{"success":false,"error":"bad","message":"m"}'), 'error', 'm'],
     ['success not false', replyError(400, '{"success":"false","code":"c"}'), 'http_error', FAILED],
     ['HTML page', replyError(500, '<html><body>500</body></html>'), 'http_error', FAILED],
@@ -76,6 +80,9 @@ describe('envelope rule', () => {
     ['refused plain action', '{"success":false}', 'action', 'invalid_response'],
     ['a list body', '[{"success":true}]', 'action', 'invalid_response'],
     ['a text body', 'ok', 'object', 'invalid_response'],
+    ['a number with leading zeros', '{"success":true,"data":{"id":007}}', 'object', 'invalid_response'],
+    ['a deep list body', DEEP, 'object', 'invalid_response'],
+    ['deep text that is not JSON', `{"success":true,"data":${DEEP.slice(1)}}`, 'object', 'invalid_response'],
   ])('%s', async (_name, text, kind, code) => {
     const body = decodeReplyBody(text);
     const check = { object: requireObjectData, list: requireListData, action: requireSuccess }[kind];

@@ -1,14 +1,24 @@
 import { isAxiosError, isCancel } from 'axios';
-import { isJsonNumber, isJsonObject, type JsonValue, jsonGet, jsonNumberText } from '../../models/json';
+import {
+  encodeJson,
+  isJsonNumber,
+  isJsonObject,
+  type JsonValue,
+  jsonGet,
+  jsonNumberText,
+} from '../../models/json';
 import { ApiException, apiMessages } from './api_exception';
 
-/** A JSON value as text: a text unchanged, a number as written; missing or null gives undefined. */
+/**
+ * A JSON value as text: a text unchanged, a number as written, a list or an
+ * object as its JSON; missing or null gives undefined.
+ */
 export function jsonValueText(value: JsonValue | undefined): string | undefined {
   if (value === undefined || value === null) return undefined;
   if (typeof value === 'string') return value;
   if (isJsonNumber(value)) return jsonNumberText(value);
   if (typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
+  return encodeJson(value);
 }
 
 const NETWORK_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT', 'ERR_NETWORK']);

@@ -6,5 +6,6 @@ export { isAuthPath } from './auth_paths';
 export { callApi, replyMeta, requireListData, requireObjectData, requireSuccess } from './envelope';
 export { apiExceptionFromHttpError, jsonValueText } from './http_error';
 export { MultipartForm } from './multipart_form';
+export { beginSession } from './session_state';
 export { clearSessionTokens, readAccessToken, saveSessionTokens } from './session_tokens';
 export { refreshAccessToken } from './token_refresh';

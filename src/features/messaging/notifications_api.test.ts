@@ -1,18 +1,15 @@
-// @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { type ApiTestBed, startApiTestBed } from '../../test/api_session';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { sharedApiTestBed } from '../../test/api_session';
 import { NotificationsApi } from './notifications_api';
 import { type RecordedRequest, recordRequests } from './testing/request_recorder';
 
-let bed: ApiTestBed;
+const bed = sharedApiTestBed();
 let recorder: { sent: RecordedRequest[]; stop(): void } | undefined;
 const api = new NotificationsApi();
 
-beforeAll(async () => {
-  bed = await startApiTestBed();
+beforeEach(async () => {
   await bed.signIn(1);
 });
-afterAll(() => bed.close());
 afterEach(() => recorder?.stop());
 
 const answer = (path: string, bodyText: string, status = 200) =>

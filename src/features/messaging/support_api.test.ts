@@ -1,22 +1,19 @@
-// @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLocalFileReader } from '../../core/http/multipart_form';
 import { decodeJson } from '../../models/json';
-import { type ApiTestBed, startApiTestBed } from '../../test/api_session';
+import { sharedApiTestBed } from '../../test/api_session';
 import { SupportApi } from './support_api';
 import { type RecordedRequest, recordRequests } from './testing/request_recorder';
 import { parseTicketMessageResponse, parseTicketMessagesPage } from './ticket_messages_page';
 
-let bed: ApiTestBed;
+const bed = sharedApiTestBed();
 let recorder: { sent: RecordedRequest[]; stop(): void };
 const api = new SupportApi();
 
-beforeAll(async () => {
-  bed = await startApiTestBed();
+beforeEach(async () => {
   await bed.signIn(1);
   setLocalFileReader(async (path) => new Blob([`bytes of ${path}`], { type: 'application/pdf' }));
 });
-afterAll(() => bed.close());
 afterEach(() => recorder?.stop());
 
 const answer = (path: string, bodyText: string, status = 200) =>

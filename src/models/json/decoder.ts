@@ -17,9 +17,11 @@ export class JsonDecodeError extends SyntaxError {
 }
 
 // A number token after ':', ',' or '[' and before ',', ']' or '}' that is not a
-// short plain integer; or a key of digits only.
+// short plain integer; or a key of digits only. The integer part is written as
+// JSON writes it (no leading zero), so that a malformed number is left for
+// JSON.parse to refuse.
 const SPECIAL =
-  /([:,[]\s*)(-?(?:\d+\.\d+(?:[eE][+-]?\d+)?|\d+[eE][+-]?\d+|\d{16,})|-0)(?=\s*[,\]}])|"(0|[1-9]\d{0,9})"(?=\s*:)/g;
+  /([:,[]\s*)(-?(?:(?:0|[1-9]\d*)(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+)|[1-9]\d{15,})|-0)(?=\s*[,\]}])|"(0|[1-9]\d{0,9})"(?=\s*:)/g;
 const MARK = 0;
 
 interface Markers {
@@ -115,7 +117,8 @@ function restoreKeys(object: Record<string, JsonValue>, markers: Markers): void 
     order.push(real);
     markers.foundKeys++;
   }
-  if (order.some(isIndexKey)) setKeyOrder(object, order);
+  // Re-added keys went to the end: the written order is kept beside the object.
+  setKeyOrder(object, order);
 }
 
 function firstNonBlank(text: string): number {

@@ -1,10 +1,11 @@
 // Deep comparison, hash and text form of JSON values, also of values that hold
-// records (lists of records, records nested in fields).
+// records (lists of records, records nested in fields). None of them recurses
+// over the value's nesting, so a reply nested any depth cannot overflow the stack.
 import { combineHash, finishHash, numericHash, textHash } from './hash';
 import type { JsonObject, JsonValue } from './index';
 import { JsonNumber } from './json_number';
-import { jsonKeys } from './key_order';
 import { isJsonNumber, numbersEqual, numberText, numberValue } from './numbers';
+import { isContainer, type TextForm, writeText } from './text_writer';
 
 /** A value with its own equality, hash and text form (a record). */
 export interface ValueObject {
@@ -22,29 +23,41 @@ function isValueObject(value: object): value is ValueObject {
 /** Arrays by elements in order, objects by keys and values, numbers by value (5 equals 5.0). */
 export function deepEquals(a: unknown, b: unknown): boolean {
   if (a === b) return true;
-  if (a instanceof JsonNumber || b instanceof JsonNumber) {
-    return isJsonNumber(a) && isJsonNumber(b) && numbersEqual(a, b);
-  }
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Array.isArray(a) || Array.isArray(b)) {
-    if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
-    for (let i = 0; i < a.length; i++) if (!deepEquals(a[i], b[i])) return false;
-    return true;
-  }
-  if (isValueObject(a)) return a.equals(b);
-  if (isValueObject(b)) return false;
-  const x = a as JsonObject;
-  const y = b as JsonObject;
-  const keys = Object.keys(x);
-  if (keys.length !== Object.keys(y).length) return false;
-  for (const key of keys) {
-    if (!Object.hasOwn(y, key) || !deepEquals(x[key], y[key])) return false;
+  // pairs still to compare, flat: left, right, left, right, ...
+  const pending: unknown[] = [a, b];
+  while (pending.length > 0) {
+    const y = pending.pop();
+    const x = pending.pop();
+    if (x === y) continue;
+    if (x instanceof JsonNumber || y instanceof JsonNumber) {
+      if (isJsonNumber(x) && isJsonNumber(y) && numbersEqual(x, y)) continue;
+      return false;
+    }
+    if (typeof x !== 'object' || typeof y !== 'object' || x === null || y === null) return false;
+    if (Array.isArray(x) || Array.isArray(y)) {
+      if (!Array.isArray(x) || !Array.isArray(y) || x.length !== y.length) return false;
+      for (let i = 0; i < x.length; i++) pending.push(x[i], y[i]);
+      continue;
+    }
+    if (isValueObject(x)) {
+      if (x.equals(y)) continue;
+      return false;
+    }
+    if (isValueObject(y)) return false;
+    const left = x as JsonObject;
+    const right = y as JsonObject;
+    const keys = Object.keys(left);
+    if (keys.length !== Object.keys(right).length) return false;
+    for (const key of keys) {
+      if (!Object.hasOwn(right, key)) return false;
+      pending.push(left[key], right[key]);
+    }
   }
   return true;
 }
 
-/** A hash that agrees with `deepEquals`. */
-export function deepHash(value: unknown): number {
+/** The hash of a value that is not a list or an object of JSON. */
+function leafHash(value: unknown): number {
   if (value === null || value === undefined) return 0;
   switch (typeof value) {
     case 'boolean':
@@ -53,32 +66,55 @@ export function deepHash(value: unknown): number {
       return textHash(value);
     case 'number':
       return numericHash(value);
-    case 'object':
-      break;
-    default:
-      return 0;
   }
   if (value instanceof JsonNumber) return numericHash(numberValue(value));
-  if (Array.isArray(value)) {
-    let h = 7;
-    for (const item of value) h = combineHash(h, deepHash(item));
-    return finishHash(h);
-  }
-  if (isValueObject(value)) return value.hashCode();
-  // Key order does not matter for equality, so neither for the hash.
-  const object = value as JsonObject;
-  let sum = 0;
-  for (const key of Object.keys(object)) {
-    sum = (sum + finishHash(combineHash(textHash(key), deepHash(object[key])))) | 0;
-  }
-  return finishHash(combineHash(11, sum));
+  if (typeof value === 'object' && isValueObject(value)) return value.hashCode();
+  return 0;
 }
 
-/**
- * The text form: a text is itself, numbers as written (12 stays 12, 12.0 stays
- * 12.0), lists as "[a, b]", objects as "{key: value}", records by their own.
- */
-export function deepText(value: unknown): string {
+interface Hashing {
+  readonly list: readonly unknown[] | null;
+  readonly object: JsonObject | null;
+  readonly keys: readonly string[];
+  next: number;
+  hash: number;
+}
+
+function startHashing(value: readonly unknown[] | JsonObject): Hashing {
+  if (Array.isArray(value)) return { list: value, object: null, keys: [], next: 0, hash: 7 };
+  const object = value as JsonObject;
+  // Key order does not matter for equality, so neither for the hash.
+  return { list: null, object, keys: Object.keys(object), next: 0, hash: 0 };
+}
+
+function addHash(frame: Hashing, hash: number): void {
+  if (frame.list) frame.hash = combineHash(frame.hash, hash);
+  else frame.hash = (frame.hash + finishHash(combineHash(textHash(frame.keys[frame.next]!), hash))) | 0;
+  frame.next++;
+}
+
+/** A hash that agrees with `deepEquals`. */
+export function deepHash(value: unknown): number {
+  if (!isContainer(value)) return leafHash(value);
+  const stack: Hashing[] = [startHashing(value)];
+  for (;;) {
+    const top = stack[stack.length - 1]!;
+    const length = top.list ? top.list.length : top.keys.length;
+    if (top.next < length) {
+      const item = top.list ? top.list[top.next] : top.object![top.keys[top.next]!];
+      if (isContainer(item)) stack.push(startHashing(item));
+      else addHash(top, leafHash(item));
+      continue;
+    }
+    const done = top.list ? finishHash(top.hash) : finishHash(combineHash(11, top.hash));
+    stack.pop();
+    const parent = stack[stack.length - 1];
+    if (parent === undefined) return done;
+    addHash(parent, done);
+  }
+}
+
+function leafText(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   switch (typeof value) {
     case 'string':
@@ -87,18 +123,19 @@ export function deepText(value: unknown): string {
       return value ? 'true' : 'false';
     case 'number':
       return numberText(value);
-    case 'object':
-      break;
-    default:
-      return String(value);
   }
   if (value instanceof JsonNumber) return numberText(value);
-  if (Array.isArray(value)) return `[${value.map(deepText).join(', ')}]`;
-  if (isValueObject(value)) return value.toString();
-  const object = value as JsonObject;
-  return `{${jsonKeys(object)
-    .map((key) => `${key}: ${deepText(object[key])}`)
-    .join(', ')}}`;
+  return String(value);
+}
+
+const TEXT_FORM: TextForm = { leaf: leafText, member: (key) => `${key}: `, separator: ', ' };
+
+/**
+ * The text form: a text is itself, numbers as written (12 stays 12, 12.0 stays
+ * 12.0), lists as "[a, b]", objects as "{key: value}", records by their own.
+ */
+export function deepText(value: unknown): string {
+  return writeText(value, TEXT_FORM);
 }
 
 export function jsonDeepEquals(a: JsonValue | undefined, b: JsonValue | undefined): boolean {

@@ -2,7 +2,8 @@
 // objects keep their key order.
 import { decode } from './decoder';
 import { JsonNumber } from './json_number';
-import { defineMember, jsonKeys } from './key_order';
+import { defineMember } from './key_order';
+import { type TextForm, writeText } from './text_writer';
 
 export type { DeepValue, ValueObject } from './deep';
 export { deepEquals, deepHash, deepText, jsonDeepEquals, jsonDeepHash, jsonText } from './deep';
@@ -23,8 +24,7 @@ export function decodeJson(text: string): JsonValue {
   return decode(text);
 }
 
-/** Writes a value back, each number in the form it was read. */
-export function encodeJson(value: JsonValue): string {
+function jsonLeaf(value: unknown): string {
   if (value === null) return 'null';
   switch (typeof value) {
     case 'boolean':
@@ -36,11 +36,14 @@ export function encodeJson(value: JsonValue): string {
       return String(value);
   }
   if (value instanceof JsonNumber) return value.value;
-  if (Array.isArray(value)) return `[${value.map(encodeJson).join(',')}]`;
-  const object = value as JsonObject;
-  return `{${jsonKeys(object)
-    .map((key) => `${JSON.stringify(key)}:${encodeJson(object[key] as JsonValue)}`)
-    .join(',')}}`;
+  throw new TypeError(`Not a JSON value: ${typeof value}`);
+}
+
+const JSON_FORM: TextForm = { leaf: jsonLeaf, member: (key) => `${JSON.stringify(key)}:`, separator: ',' };
+
+/** Writes a value back, each number in the form it was read. */
+export function encodeJson(value: JsonValue): string {
+  return writeText(value, JSON_FORM);
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {
@@ -63,8 +66,7 @@ export function jsonNumberText(value: number | JsonNumber): string {
   return typeof value === 'number' ? String(value) : value.value;
 }
 
-/** A plain JavaScript value (a request body, a test fixture) as a JSON value. */
-export function toJsonValue(value: unknown): JsonValue {
+function jsonLeafValue(value: unknown): JsonValue {
   if (value === null || typeof value === 'boolean' || typeof value === 'string') return value;
   if (typeof value === 'number') {
     if (!Number.isFinite(value)) throw new TypeError('JSON has no non-finite numbers');
@@ -72,11 +74,34 @@ export function toJsonValue(value: unknown): JsonValue {
     return Number.isSafeInteger(value) && !Object.is(value, -0) ? value : new JsonNumber(String(value));
   }
   if (value instanceof JsonNumber) return value;
-  if (Array.isArray(value)) return value.map(toJsonValue);
-  if (typeof value === 'object') {
-    const out: Record<string, JsonValue> = {};
-    for (const [k, v] of Object.entries(value)) if (v !== undefined) defineMember(out, k, toJsonValue(v));
-    return out;
-  }
   throw new TypeError(`Not a JSON value: ${typeof value}`);
+}
+
+/** A plain JavaScript value (a request body, a test fixture) as a JSON value, at any depth. */
+export function toJsonValue(value: unknown): JsonValue {
+  const isBranch = (v: unknown): v is object =>
+    typeof v === 'object' && v !== null && !(v instanceof JsonNumber);
+  if (!isBranch(value)) return jsonLeafValue(value);
+  const root: JsonValue[] = [];
+  // each entry: the source's members still to copy and the copy they go into
+  const pending: [entries: [string, unknown][], into: JsonValue[] | Record<string, JsonValue>][] = [];
+  const branch = (source: object): JsonValue[] | Record<string, JsonValue> => {
+    const into = Array.isArray(source) ? [] : {};
+    pending.push([Object.entries(source).reverse(), into]);
+    return into;
+  };
+  root.push(branch(value));
+  for (let top = pending.at(-1); top; top = pending.at(-1)) {
+    const entry = top[0].pop();
+    if (entry === undefined) {
+      pending.pop();
+      continue;
+    }
+    const [key, item] = entry;
+    if (item === undefined && !Array.isArray(top[1])) continue;
+    const copy = isBranch(item) ? branch(item) : jsonLeafValue(item);
+    if (Array.isArray(top[1])) top[1].push(copy);
+    else defineMember(top[1], key, copy);
+  }
+  return root[0]!;
 }

@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { JSON_FUZZ_SEED, jsonDisagreement, jsonLikeTexts } from '../../test/json_fuzz';
 import {
   decodeJson,
   deepEquals,
@@ -140,6 +141,38 @@ describe('decodeJson', () => {
     expect(() => decodeJson(viaExact('{"a":'.repeat(depth)))).toThrow(JsonDecodeError);
   });
 
+  it.each(['[01.5]', '[00e5]', '{"a":007.5}', '[0000000000000001]', '[-01.5]', '[1.5,00]', '{"a":-00.0}'])(
+    'refuses the leading zeros of %s, as JSON.parse does',
+    (text) => {
+      expect(() => JSON.parse(text)).toThrow(SyntaxError);
+      for (const wrapped of [text, ...WRAPS.map((wrap) => wrap(text))])
+        expect(() => decodeJson(wrapped)).toThrow(JsonDecodeError);
+    },
+  );
+
+  it.each([
+    ['{"4294967295":1,"a":2}', ['4294967295', 'a']],
+    ['{"a":1.5,"9999999999":1,"b":2}', ['a', '9999999999', 'b']],
+    [
+      '{"b":1,"4294967294":2,"4294967296":3.5,"12345678901":4}',
+      ['b', '4294967294', '4294967296', '12345678901'],
+    ],
+  ])('keeps long integer-like keys of %s in their written place', (text, keys) => {
+    for (const read of [decodeJson(text), inner(decodeJson(viaExact(text)))]) {
+      expect(jsonKeys(read as JsonObject)).toEqual(keys);
+    }
+    expect(encodeJson(decodeJson(text))).toBe(text);
+  });
+
+  it('accepts exactly what JSON.parse accepts, with the same values and the written key order', () => {
+    fc.assert(
+      fc.property(jsonLikeTexts, (text) => {
+        expect(jsonDisagreement(text)).toBeUndefined();
+      }),
+      { numRuns: 3000, seed: JSON_FUZZ_SEED },
+    );
+  });
+
   it('agrees with JSON.parse and writes back what JSON.stringify wrote, on both paths', () => {
     fc.assert(
       fc.property(fc.jsonValue(), fc.boolean(), (value, pretty) => {
@@ -155,6 +188,26 @@ describe('decodeJson', () => {
       }),
       { numRuns: 300 },
     );
+  });
+});
+
+describe('deep values', () => {
+  const nested = (depth: number, open: string, inner: string, close: string) =>
+    `${open.repeat(depth)}${inner}${close.repeat(depth)}`;
+  it.each([
+    ['a list 3,125 deep', nested(3125, '[', '1.5', ']'), nested(3125, '[', '1.6', ']')],
+    ['an object 3,125 deep', nested(3125, '{"a":', '"x"', '}'), nested(3125, '{"a":', '"y"', '}')],
+    ['a list 100,000 deep', nested(100_000, '[', '', ']'), nested(99_999, '[', '', ']')],
+    ['an object 100,000 deep', nested(100_000, '{"1":', '12.0', '}'), nested(100_000, '{"1":', '12.5', '}')],
+  ])('%s is written, compared, hashed and given its text form', (_name, text, other) => {
+    const value = decodeJson(text);
+    const again = decodeJson(text);
+    expect(encodeJson(value)).toBe(text);
+    expect(encodeJson(toJsonValue(value))).toBe(text);
+    expect(jsonText(value).length).toBeGreaterThan(text.length / 2);
+    expect(deepEquals(value, again)).toBe(true);
+    expect(deepHash(value)).toBe(deepHash(again));
+    expect(deepEquals(value, decodeJson(other))).toBe(false);
   });
 });
 

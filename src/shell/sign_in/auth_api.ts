@@ -3,7 +3,7 @@ import { getApiClient } from '../../core/http/api_client';
 import { invalidResponse } from '../../core/http/api_exception';
 import { callApi } from '../../core/http/envelope';
 import { jsonValueText } from '../../core/http/http_error';
-import { saveSessionTokens } from '../../core/http/session_tokens';
+import { beginSession } from '../../core/http/session_state';
 import { isJsonObject, type JsonObject, type JsonValue, jsonGet } from '../../models/json';
 
 function objectBody(body: JsonValue | string | undefined): JsonObject {
@@ -22,10 +22,7 @@ function requiredObject(object: JsonObject, key: string): JsonObject {
 async function signedIn(body: JsonValue | string | undefined): Promise<JsonObject> {
   const data = requiredObject(objectBody(body), 'data');
   const tokens = requiredObject(data, 'tokens');
-  await saveSessionTokens(
-    jsonValueText(jsonGet(tokens, 'access')),
-    jsonValueText(jsonGet(tokens, 'refresh')),
-  );
+  await beginSession(jsonValueText(jsonGet(tokens, 'access')), jsonValueText(jsonGet(tokens, 'refresh')));
   return data;
 }
 

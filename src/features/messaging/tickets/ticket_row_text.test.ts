@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { decodeJson, type JsonObject } from '../../../models/json';
 import { TicketLastEvent } from '../../../models/ticket_last_event';
