@@ -77,7 +77,7 @@ export function NotificationTile({ n, onTap }: { readonly n: AppNotification; re
           />
         )}
         {time !== null && (
-          <span data-mask="time">
+          <span data-mask="time" className="notification-tile__time">
             <AppText text={time} fontSize={10} color={roleColor('text3')} />
           </span>
         )}
