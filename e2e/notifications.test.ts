@@ -97,11 +97,7 @@ describe('in-app notifications', () => {
     await second.locator(dot).waitFor();
     await app.fault({ path: '/notifications/2/read/', kind: 'respond', bodyText: '{"success":false}' });
     await second.click();
-    await expect
-      .poll(async () =>
-        (await app.server.server.context.state.requests).some((r) => r.path === '/notifications/2/read/'),
-      )
-      .toBe(true);
+    await expect.poll(() => requested('/notifications/2/read/')).toBe(true);
     await second.locator(dot).waitFor();
     await route(page, '/notifications').getByRole('button', { name: 'بازگشت' }).click();
     await expect.poll(() => badge(page).textContent()).toBe('۳');
