@@ -70,34 +70,35 @@ function minutesAgo(minutes: number): string {
   return new Date(Date.now() - minutes * MINUTE).toISOString();
 }
 
-function message(
+/** What a message shows; a deleted message keeps none of it. */
+export const NO_CONTENT = { text: '', image: '', audio: '', video: '', file: '', file_name: '' } as const;
+
+/** A text message sent at `at`, with the given fields replaced. */
+export function newMessage(
   id: number,
   ticketId: number,
   senderId: number,
-  text: string,
-  minutes: number,
-  extra: Partial<SeedTicketMessage> = {},
+  at: string,
+  fields: Partial<SeedTicketMessage> = {},
 ): SeedTicketMessage {
-  const at = minutesAgo(minutes);
   return {
     id,
     ticketId,
     senderId,
     message_type: 'text',
-    text,
-    image: '',
-    audio: '',
-    video: '',
-    file: '',
-    file_name: '',
+    ...NO_CONTENT,
     size: 0,
     replyToId: null,
     is_edited: false,
     is_deleted: false,
     created_at: at,
     updated_at: at,
-    ...extra,
+    ...fields,
   };
+}
+
+function message(id: number, ticketId: number, senderId: number, text: string, minutes: number) {
+  return newMessage(id, ticketId, senderId, minutesAgo(minutes), { text });
 }
 
 function ticket(

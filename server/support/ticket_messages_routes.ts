@@ -4,7 +4,7 @@ import type { ServerContext } from '../app/context';
 import { ApiRefusal, NOT_FOUND_MESSAGE, ok } from '../app/envelope';
 import { requireUser } from '../app/require_user';
 import type { SeedUser } from '../app/users';
-import { type SeedTicketMessage, type SupportSeed, supportSeed } from './support_seed';
+import { NO_CONTENT, type SeedTicketMessage, type SupportSeed, supportSeed } from './support_seed';
 import { attachmentKind, safeFileName, storeFile } from './ticket_files';
 import { messageJson } from './ticket_json';
 import { addMessage, ownTicket, readMessageText, refuseIfClosed, replyTarget } from './tickets_routes';
@@ -119,15 +119,7 @@ export function ticketMessagesRoutes(app: FastifyInstance, ctx: ServerContext): 
     const user = requireUser(request);
     const m = ownRecentMessage(seed(), user, request.params.id, texts.deleteLate);
     if (!m.is_deleted) {
-      Object.assign(m, {
-        is_deleted: true,
-        text: '',
-        image: '',
-        audio: '',
-        video: '',
-        file: '',
-        file_name: '',
-      });
+      Object.assign(m, NO_CONTENT, { is_deleted: true });
       m.updated_at = new Date().toISOString();
     }
     return ok(null);

@@ -4,7 +4,13 @@ import type { ServerContext } from '../app/context';
 import { ApiRefusal, NOT_FOUND_MESSAGE, ok, paged } from '../app/envelope';
 import { requireUser } from '../app/require_user';
 import type { SeedUser } from '../app/users';
-import { type SeedTicket, type SeedTicketMessage, type SupportSeed, supportSeed } from './support_seed';
+import {
+  newMessage,
+  type SeedTicket,
+  type SeedTicketMessage,
+  type SupportSeed,
+  supportSeed,
+} from './support_seed';
 import { envelopeJson, messageJson, ticketHeaderJson, ticketJson, ticketMessages } from './ticket_json';
 
 export const TITLE_MAX = 150;
@@ -63,24 +69,7 @@ export function addMessage(
   fields: Partial<SeedTicketMessage> & Pick<SeedTicketMessage, 'senderId'>,
 ): SeedTicketMessage {
   const now = new Date().toISOString();
-  const m: SeedTicketMessage = {
-    id: seed.nextMessageId++,
-    ticketId: ticket.id,
-    message_type: 'text',
-    text: '',
-    image: '',
-    audio: '',
-    video: '',
-    file: '',
-    file_name: '',
-    size: 0,
-    replyToId: null,
-    is_edited: false,
-    is_deleted: false,
-    created_at: now,
-    updated_at: now,
-    ...fields,
-  };
+  const m = newMessage(seed.nextMessageId++, ticket.id, fields.senderId, now, fields);
   seed.messages.push(m);
   ticket.updated_at = now;
   return m;

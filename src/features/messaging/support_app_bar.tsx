@@ -2,6 +2,7 @@ import { ArrowRight } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { useRouteEntry } from '../../core/navigation/route_context';
 import { AppText } from '../../shell/components/app_text';
+import { ThreeDotsLoader } from '../../shell/components/three_dots_loader';
 import { closeRoute } from '../../shell/dialogs/close_top_route';
 import './support_pages.css';
 
@@ -47,5 +48,14 @@ export function SupportBarAction({
     >
       {children}
     </button>
+  );
+}
+
+/** The spinner that stands in for a screen's list while it loads. */
+export function SupportLoader() {
+  return (
+    <div className="support-center">
+      <ThreeDotsLoader />
+    </div>
   );
 }

@@ -7,8 +7,7 @@ import { EmptyStateView } from '../../../shell/components/empty_state_view';
 import { ResponsiveBox } from '../../../shell/components/responsive_box';
 import { roleColor } from '../../../shell/components/style_options';
 import { TextInputController } from '../../../shell/components/text_input_controller';
-import { ThreeDotsLoader } from '../../../shell/components/three_dots_loader';
-import { SupportAppBar } from '../support_app_bar';
+import { SupportAppBar, SupportLoader } from '../support_app_bar';
 import { FaqItem } from './faq_item';
 import { faqRowKeys } from './faq_keys';
 import { FaqsController } from './faqs_controller';
@@ -27,11 +26,7 @@ export const FaqsPage = observer(function FaqsPage() {
   const keys = faqRowKeys(c.faqs);
   let body: React.ReactNode;
   if (c.isLoading) {
-    body = (
-      <div className="support-center">
-        <ThreeDotsLoader />
-      </div>
-    );
+    body = <SupportLoader />;
   } else if (c.faqs.length > 0) {
     body = (
       <section className="faqs-list" aria-label={faqsTexts.title}>

@@ -6,7 +6,7 @@ import { ResponsiveBox } from '../../../shell/components/responsive_box';
 import { ThreeDotsLoader } from '../../../shell/components/three_dots_loader';
 import { PagedListView } from '../../../shell/lists/paged_list_view';
 import { rowKeyLookup } from '../row_keys';
-import { SupportAppBar } from '../support_app_bar';
+import { SupportAppBar, SupportLoader } from '../support_app_bar';
 import { NotificationTile } from './notification_tile';
 import { NotificationsController } from './notifications_controller';
 import './notifications.css';
@@ -46,9 +46,7 @@ export const NotificationsPage = observer(function NotificationsPage() {
       <SupportAppBar title={notificationsPageTexts.title} actions={<ReadAllAction c={c} />} />
       <div className="support-body">
         {c.isLoading ? (
-          <div className="support-center">
-            <ThreeDotsLoader />
-          </div>
+          <SupportLoader />
         ) : (
           <ResponsiveBox maxWidth={640} className="notifications-column">
             <PagedListView

@@ -8,11 +8,10 @@ import { CustomButton } from '../../../shell/components/custom_button';
 import { EmptyStateView } from '../../../shell/components/empty_state_view';
 import { ResponsiveBox } from '../../../shell/components/responsive_box';
 import { roleColor } from '../../../shell/components/style_options';
-import { ThreeDotsLoader } from '../../../shell/components/three_dots_loader';
 import { PagedListView } from '../../../shell/lists/paged_list_view';
 import { messagingRoutes } from '../routes';
 import { rowKeyLookup } from '../row_keys';
-import { SupportAppBar, SupportBarAction } from '../support_app_bar';
+import { SupportAppBar, SupportBarAction, SupportLoader } from '../support_app_bar';
 import { openTicketRoom } from './open_ticket_room';
 import { TicketRow } from './ticket_row';
 import { TicketsController } from './tickets_controller';
@@ -35,11 +34,7 @@ export const TicketsPage = observer(function TicketsPage() {
   const newTicket = () => c.openNewTicketSheet();
   let body: React.ReactNode;
   if (c.isLoading) {
-    body = (
-      <div className="support-center">
-        <ThreeDotsLoader />
-      </div>
-    );
+    body = <SupportLoader />;
   } else {
     body = (
       <PagedListView
