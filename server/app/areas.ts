@@ -6,6 +6,7 @@ import { messagingArea } from '../messaging/area';
 import { notificationsArea } from '../notifications/area';
 import { pushArea } from '../push/area';
 import { sessionArea } from '../session/area';
+import { supportArea } from '../support/area';
 import { walletArea } from '../wallet/area';
 import type { Area } from './area';
 
@@ -19,5 +20,6 @@ export const AREAS: readonly Area[] = [
   walletArea,
   notificationsArea,
   messagingArea,
+  supportArea,
   pushArea,
 ];

@@ -47,6 +47,8 @@ export class ApiClient {
     const progress = options.onSendProgress;
     return this.http.post(path, await bodyData(body), {
       onUploadProgress: progress ? (e) => progress(e.loaded, e.total ?? e.loaded) : undefined,
+      // without a body no content type goes either (the HTTP layer would name a form otherwise)
+      headers: body === undefined ? { 'Content-Type': false } : undefined,
     });
   }
 
