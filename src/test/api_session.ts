@@ -1,4 +1,5 @@
 import axios from 'axios';
+import type { ServerOptions } from '../../server/app/context';
 import { postJson, type RunningServer, startTestServer } from '../../server/test/http';
 import { createApiClient, setSharedApiClientForTests } from '../core/http/api_client';
 import { beginSession } from '../core/http/session_state';
@@ -76,8 +77,8 @@ export interface ApiTestBed {
 }
 
 /** A substitute server, a shared client pointed at it, and fresh in-memory stores. */
-export async function startApiTestBed(): Promise<ApiTestBed> {
-  const server = await startTestServer();
+export async function startApiTestBed(options: ServerOptions = {}): Promise<ApiTestBed> {
+  const server = await startTestServer(options);
   const secure = new SlowSecureStore();
   setSecureStore(secure);
   await keyValueStore.open(new MemoryKeyValueBackend());

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
+import type { ServerOptions } from '../../server/app/context';
 import { postJson } from '../../server/test/http';
 import { keyValueStore, MemoryKeyValueBackend } from '../core/stores/key_value_store';
 import { type ApiTestBed, startApiTestBed } from './api_session';
@@ -11,12 +12,16 @@ export interface SignInServer {
 
 /**
  * One substitute server for the file; before each test its state is reset and
- * the device starts from empty stores. `routes` sets the test's route table.
+ * the device starts from empty stores. `routes` sets the test's route table;
+ * `options` are the server's (its sign-in limits, say).
  */
-export function sharedSignInServer(routes: () => void | Promise<void>): SignInServer {
+export function sharedSignInServer(
+  routes: () => void | Promise<void>,
+  options: ServerOptions = {},
+): SignInServer {
   const current: { bed?: ApiTestBed; push?: FakePush } = {};
   beforeAll(async () => {
-    current.bed = await startApiTestBed();
+    current.bed = await startApiTestBed(options);
   });
   afterAll(() => current.bed?.close());
   beforeEach(async () => {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { AxiosHeaders, isAxiosError } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { postJson } from '../../../server/test/http';
+import { postJson, tokenFingerprint } from '../../../server/test/http';
 import { type ApiTestBed, randomDelays, startApiTestBed } from '../../test/api_session';
 import { blankRoutes } from '../../test/routes';
 import { navigation } from '../navigation/navigation';
@@ -52,7 +52,10 @@ function fetchMe() {
 
 async function count(method: string, path: string, bearer?: string) {
   return (await bed.requests()).filter(
-    (r) => r.method === method && r.path === path && (bearer === undefined || r.bearer === bearer),
+    (r) =>
+      r.method === method &&
+      r.path === path &&
+      (bearer === undefined || r.bearer === tokenFingerprint(bearer)),
   ).length;
 }
 
