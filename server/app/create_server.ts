@@ -13,7 +13,7 @@ import { staticFiles } from './static_files';
 import { DEFAULT_UPLOAD_LIMITS, TOO_LARGE_MESSAGE } from './uploads';
 
 /** The largest JSON (or text) body any route takes; multipart routes set their own limits. */
-export const JSON_BODY_LIMIT = 1024 * 1024;
+const JSON_BODY_LIMIT = 1024 * 1024;
 const HTML_ERROR_PAGE = '<!doctype html><html><body><h1>500 Internal Server Error</h1></body></html>';
 
 export interface SubstituteServer {

@@ -30,7 +30,7 @@ const FALLBACK_POLICY = "default-src 'self'; object-src 'none'; base-uri 'none'"
  * The page's own policy (the meta tag the build writes, which the Android
  * build reads from the file) as a header, which alone can forbid framing.
  */
-export function pagePolicy(html: string): string {
+function pagePolicy(html: string): string {
   return `${META_POLICY.exec(html)?.[1] ?? FALLBACK_POLICY}; frame-ancestors 'none'`;
 }
 

@@ -16,7 +16,7 @@ export const DEFAULT_UPLOAD_LIMITS: UploadLimits = { fileBytes: MIB, requestByte
 
 export const TOO_LARGE_MESSAGE = 'حجم درخواست بیش از حد مجاز است.';
 
-export function tooLarge(): ApiRefusal {
+function tooLarge(): ApiRefusal {
   return new ApiRefusal(413, 'payload_too_large', TOO_LARGE_MESSAGE);
 }
 
