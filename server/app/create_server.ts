@@ -10,7 +10,7 @@ import { logRequest } from './request_log';
 import { DEFAULT_SCENARIO, ScenarioTable } from './scenarios';
 import { createState } from './state';
 import { staticFiles } from './static_files';
-import { DEFAULT_UPLOAD_LIMITS, TOO_LARGE_MESSAGE } from './uploads';
+import { TOO_LARGE_MESSAGE } from './uploads';
 
 /** The largest JSON (or text) body any route takes; multipart routes set their own limits. */
 const JSON_BODY_LIMIT = 1024 * 1024;
@@ -58,14 +58,8 @@ export async function createServer(options: ServerOptions = {}): Promise<Substit
       callback(null, origin === undefined || (options.appOrigins ?? []).includes(origin)),
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
   });
-  // what a route that reads parts without its own limits gets
-  await app.register(multipart, {
-    limits: {
-      fileSize: DEFAULT_UPLOAD_LIMITS.fileBytes,
-      files: DEFAULT_UPLOAD_LIMITS.files,
-      fieldSize: DEFAULT_UPLOAD_LIMITS.requestBytes,
-    },
-  });
+  // the outer bound; each multipart route reads its body with its own limits (readUpload)
+  await app.register(multipart, { limits: { fileSize: 64 * 1024 * 1024, files: 20 } });
 
   app.addHook('onRequest', async (request, reply) => {
     const path = new URL(request.url, 'http://local').pathname;
