@@ -9,7 +9,7 @@ export interface ServerState {
   readonly console: string[];
   readonly users: SeedUser[];
   readonly sessions: SessionTable;
-  /** Every API request as it arrived (method, path, bearer token), for tests. */
+  /** Every API request as it arrived (method, path, the bearer token's fingerprint), for tests. */
   readonly requests: RequestRecord[];
   readonly parts: SeedParts;
 }
@@ -17,6 +17,7 @@ export interface ServerState {
 export interface RequestRecord {
   method: string;
   path: string;
+  /** `tokenFingerprint` of the bearer token it carried; never the token. */
   bearer: string | null;
 }
 
