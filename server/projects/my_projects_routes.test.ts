@@ -115,16 +115,17 @@ describe('the project form', () => {
       [{ name: 'x.png', bytes: new TextEncoder().encode('<svg/>') }],
       'فقط فایل تصویری (JPG، PNG، GIF یا WEBP) پذیرفته می‌شود.',
     ],
-    [
-      'a picture over 2 MB',
-      {},
-      [{ name: 'big.png', bytes: new Uint8Array(2 * 1024 * 1024 + 1) }],
-      'حجم هر تصویر نباید بیشتر از ۲ مگابایت باشد.',
-    ],
   ] as const)('refuses %s', async (_name, change, images, message) => {
     const reply = await bed.reza.post('/projects/create/', projectForm(change, [...images]));
     expect(reply.status).toBe(400);
     expect(reply.body.error?.message).toBe(message);
+  });
+
+  it('refuses a picture over 2 MB as too large, in Persian', async () => {
+    const big = { name: 'big.png', bytes: new Uint8Array(2 * 1024 * 1024 + 1) };
+    const reply = await bed.reza.post('/projects/create/', projectForm({}, [big]));
+    expect(reply.status).toBe(413);
+    expect(reply.body.error?.message).toBe('حجم هر تصویر نباید بیشتر از ۲ مگابایت باشد.');
   });
 
   it('updates the owner’s project only, appending new images up to three in all', async () => {

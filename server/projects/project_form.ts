@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import { ApiRefusal } from '../app/envelope';
+import { readUpload, type UploadLimits, type UploadPart } from '../app/uploads';
 import type { ProjectsWorld, ReceivedPart } from './projects_seed';
 
 export const MAX_IMAGE_BYTES = 2 * 1024 * 1024;
@@ -8,7 +9,6 @@ export const MAX_TAGS = 5;
 
 export interface ReceivedImage {
   fileName: string;
-  /** Null when the file was larger than allowed. */
   bytes: Buffer | null;
 }
 
@@ -19,29 +19,35 @@ export interface ReceivedForm {
   parts: ReceivedPart[];
 }
 
-async function readLimited(stream: AsyncIterable<Buffer>, limit: number): Promise<Buffer | null> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of stream) {
-    size += chunk.length;
-    // the rest is read and dropped, so the reply can still be sent on the open connection
-    if (size <= limit) chunks.push(chunk);
-  }
-  return size > limit ? null : Buffer.concat(chunks);
-}
+const TOO_LARGE_IMAGE = 'حجم هر تصویر نباید بیشتر از ۲ مگابایت باشد.';
+
+// more files than the form takes are read (and counted) so the refusal can say so
+const FORM_LIMITS: UploadLimits = {
+  fileBytes: MAX_IMAGE_BYTES,
+  files: 10,
+  requestBytes: 10 * MAX_IMAGE_BYTES + 64 * 1024,
+};
 
 export async function readProjectForm(request: FastifyRequest): Promise<ReceivedForm> {
-  if (!request.isMultipart()) throw new ApiRefusal(400, 'invalid_body', 'درخواست نامعتبر است.');
+  let parts: UploadPart[];
+  try {
+    parts = await readUpload(request, FORM_LIMITS);
+  } catch (error) {
+    // the only way past the limits is a picture that is too large
+    if (error instanceof ApiRefusal && error.status === 413)
+      throw new ApiRefusal(413, 'payload_too_large', TOO_LARGE_IMAGE);
+    throw error;
+  }
   const form: ReceivedForm = { fields: new Map(), images: [], parts: [] };
-  for await (const part of request.parts()) {
-    if (part.type === 'file') {
-      const bytes = await readLimited(part.file, MAX_IMAGE_BYTES);
-      if (part.fieldname === 'images') form.images.push({ fileName: part.filename, bytes });
-      form.parts.push({ name: part.fieldname, fileName: part.filename, size: bytes?.length ?? -1 });
+  for (const part of parts) {
+    if (part.file) {
+      if (part.name === 'images')
+        form.images.push({ fileName: part.file.fileName, bytes: part.file.bytes ?? null });
+      form.parts.push({ name: part.name, fileName: part.file.fileName, size: part.file.size });
     } else {
-      const value = String(part.value);
-      form.fields.set(part.fieldname, [...(form.fields.get(part.fieldname) ?? []), value]);
-      form.parts.push({ name: part.fieldname, value });
+      const value = part.value ?? '';
+      form.fields.set(part.name, [...(form.fields.get(part.name) ?? []), value]);
+      form.parts.push({ name: part.name, value });
     }
   }
   return form;
@@ -120,8 +126,8 @@ export function checkProjectForm(
   });
   if (keptImages + form.images.length > MAX_IMAGES) refuse('حداکثر ۳ تصویر می‌توانید داشته باشید.');
   for (const image of form.images) {
-    if (image.bytes === null) refuse('حجم هر تصویر نباید بیشتر از ۲ مگابایت باشد.');
-    else if (!imageTypeOf(image.bytes)) refuse('فقط فایل تصویری (JPG، PNG، GIF یا WEBP) پذیرفته می‌شود.');
+    if (!image.bytes || !imageTypeOf(image.bytes))
+      refuse('فقط فایل تصویری (JPG، PNG، GIF یا WEBP) پذیرفته می‌شود.');
   }
   return {
     title,
