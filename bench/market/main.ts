@@ -66,31 +66,38 @@ const loaded = (await lastRow(page)) + 1;
 await page.waitForTimeout(500);
 const nodes1000 = await domNodes(page);
 
-// a sweep from the end back to the top, one step a frame, watching for long tasks
+// a sweep from the end back to the top at a fast fling's speed (120 px a frame, about
+// 7,000 px/s at 60 frames a second), watching for long tasks
 // (a text, so the runner's helpers do not leak into the page)
-const longest = (await page.evaluate(`(async () => {
+const sweep = (await page.evaluate(`(async () => {
   const el = document.querySelector('.market-results');
   let max = 0;
+  let count = 0;
   const observer = new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) max = Math.max(max, entry.duration);
+    for (const entry of list.getEntries()) {
+      max = Math.max(max, entry.duration);
+      count += 1;
+    }
   });
   observer.observe({ type: 'longtask', buffered: false });
-  for (let top = el.scrollTop; top > 0; top -= 600) {
+  let frames = 0;
+  for (let top = el.scrollTop; top > 0; top -= 120) {
+    frames += 1;
     el.scrollTop = top;
     await new Promise((r) => requestAnimationFrame(r));
   }
   el.scrollTop = 0;
   await new Promise((r) => setTimeout(r, 300));
   observer.disconnect();
-  return max;
-})()`)) as number;
+  return { max, count, frames };
+})()`)) as { max: number; count: number; frames: number };
 
 await browser.close();
 await server.close();
 console.log(`rows loaded: ${loaded}`);
 console.log(`DOM nodes with 20 projects: ${nodes20}, with ${loaded}: ${nodes1000}`);
 console.log(
-  `longest task while scrolling (4x CPU slow-down): ${longest.toFixed(0)} ms, budget ${LONG_TASK_BUDGET_MS} ms`,
+  `while scrolling ${sweep.frames} frames (4x CPU slow-down): ${sweep.count} tasks over 50 ms, the longest ${sweep.max.toFixed(0)} ms (budget ${LONG_TASK_BUDGET_MS} ms)`,
 );
 console.log(`ratio market_dom_nodes_1000_vs_20 ${(nodes1000 / nodes20).toFixed(2)}`);
-console.log(`ratio market_scroll_long_task_vs_budget ${(longest / LONG_TASK_BUDGET_MS).toFixed(2)}`);
+console.log(`ratio market_scroll_long_task_vs_budget ${(sweep.max / LONG_TASK_BUDGET_MS).toFixed(2)}`);

@@ -1,6 +1,5 @@
 import { Banknote, Clock, Hourglass } from 'lucide-react';
 import type { Project } from '../../../models/project';
-import { AppText } from '../../../shell/components/app_text';
 import { roleColor } from '../../../shell/components/style_options';
 import { toPersianDigits } from '../../../shell/format/digits';
 import { timeAgo } from '../../../shell/format/time_ago';
@@ -8,25 +7,36 @@ import { AppImage } from '../../../shell/images/app_image';
 import { marketBadges } from '../market/market_card_view';
 import './project_card_parts.css';
 
+// Cards are made while the list scrolls, so their texts are styled by classes
+// (shared styles are cheap to resolve) rather than by each text's own style.
+
 export const brandGradient = `linear-gradient(to left, ${roleColor('buttons')}, ${roleColor('accent2')})`;
+
+export function ProjectCardTitle({ title }: { readonly title: string }) {
+  return <h3 className="project-card__title">{title}</h3>;
+}
 
 /** The owner's small avatar and name, a dot, and the category. */
 export function ProjectOwnerLine({ project, name }: { readonly project: Project; readonly name: string }) {
   return (
     <div className="project-card__owner">
       <span data-mask="avatar" className="project-card__avatar">
-        <AppImage
-          source={project.owner.image}
-          fallback="user.png"
-          width={22}
-          height={22}
-          radius={11}
-          fit="cover"
-        />
+        {project.owner.image === '' ? (
+          <span className="project-card__avatar-empty" />
+        ) : (
+          <AppImage
+            source={project.owner.image}
+            fallback="user.png"
+            width={22}
+            height={22}
+            radius={11}
+            fit="cover"
+          />
+        )}
       </span>
-      <AppText text={name} fontSize={12} color={roleColor('text2')} maxLines={1} />
+      <span className="project-card__muted project-card__line">{name}</span>
       <span className="project-card__dot" aria-hidden="true" />
-      <AppText text={project.category.title} fontSize={12} color={roleColor('text2')} maxLines={2} />
+      <span className="project-card__muted project-card__lines">{project.category.title}</span>
     </div>
   );
 }
@@ -38,7 +48,7 @@ export function ProjectBadgeRow({ project }: { readonly project: Project }) {
   return (
     <div className="project-card__badges">
       {badges.map(({ label, icon: Icon, color }) => (
-        <span key={label} className="project-badge" style={{ background: roleColor(color) }}>
+        <span key={label} className={`project-badge project-badge--${color}`}>
           <Icon size={12} color="#ffffff" aria-hidden="true" />
           {label}
         </span>
@@ -55,32 +65,23 @@ export function ProjectCardFacts({
   readonly project: Project;
   readonly budget: string;
 }) {
+  const muted = roleColor('text2');
   return (
     <>
-      <AppText
-        text={project.description}
-        fontSize={13}
-        color={roleColor('text2')}
-        maxLines={2}
-        lineHeight={1.7}
-      />
+      <p className="project-card__description project-card__lines">{project.description}</p>
       <div className="project-card__facts">
         <span className="project-card__budget">
           <Banknote size={16} color={roleColor('buttons')} aria-hidden="true" />
-          <AppText text={budget} fontSize={12} bold maxLines={2} />
+          <span className="project-card__lines">{budget}</span>
         </span>
         <span className="project-card__gap" />
         <span className="project-card__meta" data-mask="time">
-          <Clock size={13} color={roleColor('text2')} aria-hidden="true" />
-          <AppText text={timeAgo(project.created_at)} fontSize={11} color={roleColor('text2')} />
+          <Clock size={13} color={muted} aria-hidden="true" />
+          {timeAgo(project.created_at)}
         </span>
         <span className="project-card__meta">
-          <Hourglass size={13} color={roleColor('text2')} aria-hidden="true" />
-          <AppText
-            text={`${toPersianDigits(String(project.proposed_duration_days))} روز مهلت`}
-            fontSize={11}
-            color={roleColor('text2')}
-          />
+          <Hourglass size={13} color={muted} aria-hidden="true" />
+          {`${toPersianDigits(String(project.proposed_duration_days))} روز مهلت`}
         </span>
       </div>
     </>

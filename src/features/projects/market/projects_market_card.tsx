@@ -1,7 +1,6 @@
 import { Bookmark, Eye, Handshake } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import type { Project } from '../../../models/project';
-import { AppText } from '../../../shell/components/app_text';
 import { CustomButton } from '../../../shell/components/custom_button';
 import { CustomCard } from '../../../shell/components/custom_card';
 import { roleColor } from '../../../shell/components/style_options';
@@ -9,6 +8,7 @@ import {
   brandGradient,
   ProjectBadgeRow,
   ProjectCardFacts,
+  ProjectCardTitle,
   ProjectOwnerLine,
 } from '../cards/project_card_parts';
 import { openProjectDetails } from '../open_project_details';
@@ -37,14 +37,7 @@ export const ProjectsMarketCard = observer(function ProjectsMarketCard({
         color="transparent"
         className="market-card__body"
       >
-        <AppText
-          as="h3"
-          text={project.title}
-          bold
-          fontSize={15}
-          maxLines={2}
-          className="market-card__title"
-        />
+        <ProjectCardTitle title={project.title} />
         <ProjectOwnerLine project={project} name={ownerName(project.owner)} />
         <ProjectBadgeRow project={project} />
         <ProjectCardFacts project={project} budget={cardBudget(project)} />
@@ -58,12 +51,7 @@ export const ProjectsMarketCard = observer(function ProjectsMarketCard({
           style={{ backgroundImage: brandGradient }}
         >
           {own ? <Eye size={18} aria-hidden="true" /> : <Handshake size={18} aria-hidden="true" />}
-          <AppText
-            text={own ? 'مشاهده آگهی' : 'ثبت پیشنهاد'}
-            bold
-            fontSize={14}
-            color={roleColor('buttonText')}
-          />
+          <span className="market-card__action-label">{own ? 'مشاهده آگهی' : 'ثبت پیشنهاد'}</span>
         </CustomButton>
         <CustomButton
           label={saved ? 'حذف از ذخیره‌ها' : 'ذخیره پروژه'}

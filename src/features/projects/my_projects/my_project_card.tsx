@@ -4,7 +4,6 @@ import { navigation } from '../../../core/navigation/navigation';
 import { chatUserDisplayLabel } from '../../../models/chat_user';
 import type { Project } from '../../../models/project';
 import { AppUtils } from '../../../shell/app_utils';
-import { AppText } from '../../../shell/components/app_text';
 import { CustomButton } from '../../../shell/components/custom_button';
 import { CustomCard } from '../../../shell/components/custom_card';
 import { roleColor } from '../../../shell/components/style_options';
@@ -13,6 +12,7 @@ import {
   brandGradient,
   ProjectBadgeRow,
   ProjectCardFacts,
+  ProjectCardTitle,
   ProjectOwnerLine,
 } from '../cards/project_card_parts';
 import { projectRoutes } from '../routes';
@@ -46,14 +46,7 @@ export const MyProjectCard = observer(function MyProjectCard({
     <article className={classes.join(' ')} aria-label={project.title}>
       <CustomCard onTap={open} label={project.title} color="transparent" className="my-project-card__body">
         <div className="my-project-card__head">
-          <AppText
-            as="h3"
-            text={project.title}
-            bold
-            fontSize={15}
-            maxLines={2}
-            className="my-project-card__title"
-          />
+          <ProjectCardTitle title={project.title} />
           <ProjectOwnerLine project={project} name={chatUserDisplayLabel(project.owner)} />
         </div>
         <ProjectBadgeRow project={project} />
