@@ -90,10 +90,10 @@ describe('chat rooms', () => {
     const sent = (await call('POST', '/chats/rooms/11/messages/text/', 2, { text: 'سلام دوباره' })).body
       .data as Json;
     const at = parseMicros(sent.created_at as string) ?? 0;
-    const after = async (micros: number) =>
+    const countAfter = async (micros: number) =>
       ((await page(1, 11, `after=${encodeURIComponent(microsText(micros))}`)).body.data as Json[]).length;
-    expect(await after(at - 1)).toBe(1);
-    expect(await after(at)).toBe(0);
+    expect(await countAfter(at - 1)).toBe(1);
+    expect(await countAfter(at)).toBe(0);
     expect((await page(1, 11, 'after=yesterday')).status).toBe(400);
   });
 
