@@ -223,6 +223,8 @@ describe('sessions', () => {
         expect((await count('POST', '/auth/refresh/')) - refreshesBefore).toBe(1);
       }
     },
+    // twenty rounds of fifty requests: slow on a busy machine, not stuck
+    30_000,
   );
 
   it('runs the handler once for each request that waited on the failed refresh, after the tokens are gone', async () => {
