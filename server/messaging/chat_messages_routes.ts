@@ -16,7 +16,8 @@ import {
 } from './chat_messages_seed';
 import { memberRoom } from './chat_rooms_routes';
 import { chatRoomsSeed } from './chat_rooms_seed';
-import { freelancerMayWrite, messageJson, originOf, roomHeaderJson, timeline } from './chat_timeline';
+import { freelancerMayWrite, messageJson, roomHeaderJson, timeline } from './chat_timeline';
+import { originOf } from './origin';
 
 export const MAX_TEXT = 2000;
 export const EDIT_WINDOW_MS = 10 * 60_000;

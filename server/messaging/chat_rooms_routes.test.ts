@@ -50,8 +50,9 @@ describe('chat rooms', () => {
     const sara = await rooms(1);
     expect(sara.map((r) => [r.id, r.role, r.unread_count])).toEqual([
       [11, 'employer', 1],
-      [12, 'freelancer', 120],
       [14, 'employer', 0],
+      [12, 'freelancer', 120],
+      [15, 'employer', 0],
       [13, 'employer', 0],
     ]);
     expect(sara[0]).toMatchObject({
@@ -60,7 +61,11 @@ describe('chat rooms', () => {
       last_event: { type: 'message', data: { reply_to: { id: 1020 } } },
       employer_sent_message: true,
     });
-    expect(sara.find((r) => r.id === 13)?.last_event).toBeNull();
+    expect(sara.find((r) => r.id === 15)?.last_event).toBeNull();
+    expect(sara.find((r) => r.id === 14)?.last_event).toMatchObject({
+      type: 'proposal',
+      data: { id: 704, price: 1800000 },
+    });
     expect((await rooms(2)).map((r) => [r.id, r.role])).toEqual([
       [11, 'freelancer'],
       [14, 'freelancer'],
@@ -74,7 +79,7 @@ describe('chat rooms', () => {
     expect(first.meta).toMatchObject({
       page: 1,
       has_next: true,
-      total: 98,
+      total: 99,
       room: { id: 11, role: 'employer' },
     });
     const times = events.map((e) => parseMicros(e.created_at as string) ?? 0);
@@ -128,6 +133,17 @@ describe('chat rooms', () => {
     const res = await call('POST', '/chats/rooms/11/messages/text/', 1, { text, reply_to: '1020' });
     expect(res.status).toBe(200);
     expect(res.body.data).toMatchObject({ text, reply_to: { id: 1020, sender: { id: 1 } } });
+  });
+});
+
+describe('proposals in the timeline', () => {
+  it('shows a changed proposal as the newest event, to "after" as well, and an accepted one lets the freelancer write', async () => {
+    const before = Date.now() * 1000;
+    expect((await call('POST', '/proposals/704/accept/', 1)).status).toBe(200);
+    const fresh = (await page(2, 14, `after=${encodeURIComponent(microsText(before - 1000))}`)).body
+      .data as Json[];
+    expect(fresh).toMatchObject([{ type: 'proposal', data: { id: 704, status: 'accepted' } }]);
+    expect((await call('POST', '/chats/rooms/14/messages/text/', 2, { text: 'ممنون' })).status).toBe(200);
   });
 });
 

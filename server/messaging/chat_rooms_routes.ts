@@ -4,7 +4,8 @@ import { ApiRefusal, ok } from '../app/envelope';
 import { requireUser } from '../app/require_user';
 import type { SeedUser } from '../app/users';
 import { chatRoomsSeed, type SeedChatRoom } from './chat_rooms_seed';
-import { originOf, roomHeaderJson, timeline, unreadCount } from './chat_timeline';
+import { roomHeaderJson, timeline, unreadCount } from './chat_timeline';
+import { originOf } from './origin';
 
 export const NOT_A_MEMBER_MESSAGE = 'شما عضو این گفتگو نیستید.';
 export const ROOM_NOT_FOUND_MESSAGE = 'گفتگو یافت نشد.';

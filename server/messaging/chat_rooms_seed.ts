@@ -11,10 +11,11 @@ export interface SeedChatRoom {
 
 export const SARA = 1;
 export const REZA = 2;
+export const MARYAM = 3;
 export const NIMA = 4;
 
 /** Rooms by id, as the seed numbers them. */
-export const ROOM = { logo: 11, translation: 12, bot: 13, shop: 14 } as const;
+export const ROOM = { logo: 11, translation: 12, bot: 13, cafe: 14, blog: 15 } as const;
 
 function hoursAgo(hours: number): string {
   return new Date(Date.now() - hours * 3_600_000).toISOString();
@@ -39,15 +40,22 @@ export const chatRoomsSeed = seedPart('chat-rooms', (): SeedChatRoom[] => [
   {
     id: ROOM.bot,
     employerId: SARA,
-    freelancerId: NIMA,
+    freelancerId: MARYAM,
     project: { id: 103, title: 'برنامه‌نویسی ربات تلگرام' },
     created_at: hoursAgo(200),
   },
   {
-    id: ROOM.shop,
+    id: ROOM.cafe,
     employerId: SARA,
     freelancerId: REZA,
-    project: { id: 104, title: 'اپلیکیشن فروشگاهی اندروید' },
+    project: { id: 112, title: 'مدیریت صفحهٔ اینستاگرام کافه' },
     created_at: hoursAgo(30),
+  },
+  {
+    id: ROOM.blog,
+    employerId: SARA,
+    freelancerId: NIMA,
+    project: { id: 108, title: 'نگارش ۲۰ مقالهٔ وبلاگ دربارهٔ سلامت' },
+    created_at: hoursAgo(90),
   },
 ]);

@@ -4,6 +4,7 @@ import type { SeedUser } from '../app/users';
 import { microsText, parseMicros } from './chat_clock';
 import { chatMessagesSeed, type SeedChatMessage, seenKey } from './chat_messages_seed';
 import type { SeedChatRoom } from './chat_rooms_seed';
+import { originOf } from './origin';
 import { roomProposals } from './room_proposals';
 
 /** One event of a room's timeline, with the instant it is ordered by. */
@@ -11,10 +12,6 @@ export interface TimelineEvent {
   readonly micros: number;
   readonly id: number;
   readonly json: Record<string, unknown>;
-}
-
-export function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
 }
 
 const absolute = (origin: string, path: string) => (path.startsWith('/') ? `${origin}${path}` : path);
