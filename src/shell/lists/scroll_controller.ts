@@ -75,7 +75,7 @@ export class ScrollController {
   /** Scrolls so that the element (a row of this list) stands at `alignment` of the view (0.5: centred). */
   ensureVisible(target: Element, alignment: number, animation: ScrollAnimation): Promise<void> {
     const el = this.element;
-    if (!el || !el.contains(target)) return Promise.resolve();
+    if (!el?.contains(target)) return Promise.resolve();
     const view = el.getBoundingClientRect();
     const box = target.getBoundingClientRect();
     const delta = box.top + box.height * alignment - (view.top + el.clientHeight * alignment);

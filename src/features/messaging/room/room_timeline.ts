@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ApiException } from '../../../core/http/api_exception';
 import { isoEpochMicros } from '../../../models/iso_instant';
 import { curves } from '../../../shell/animation/cubic';
