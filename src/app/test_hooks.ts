@@ -1,11 +1,14 @@
 import { adManager } from '../core/ads/ad_services';
 import { navigation } from '../core/navigation/navigation';
+import { renderCount } from '../core/render_count';
 
 export interface TestHooks {
   toNamed(name: string, args?: unknown): Promise<unknown>;
   back(): void;
   routeNames(): string[];
   showTapNativeAd(): Promise<void>;
+  /** How often a counted component rendered since the start. */
+  renderCount(name: string): number;
 }
 
 declare global {
@@ -21,5 +24,6 @@ export function installTestHooks(): void {
     back: () => navigation.back(),
     routeNames: () => navigation.stack.map((e) => e.name),
     showTapNativeAd: () => adManager().showTapNativeAd(),
+    renderCount,
   };
 }

@@ -1,3 +1,7 @@
-import type { RouteDefinition } from '../../core/navigation/route_module';
+import { lazyRoute, type RouteDefinition } from '../../core/navigation/route_module';
+import { messagingRoutes } from './routes';
 
-export const messagingRouteTable: readonly RouteDefinition[] = [];
+export const messagingRouteTable: readonly RouteDefinition[] = [
+  lazyRoute(messagingRoutes.chatRooms, () => import('./chat_rooms/chat_rooms_route')),
+  lazyRoute(messagingRoutes.chatRoom, () => import('./chat_room/chat_room_route')),
+];
