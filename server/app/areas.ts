@@ -7,6 +7,7 @@ import { notificationsArea } from '../notifications/area';
 import { projectsArea } from '../projects/area';
 import { pushArea } from '../push/area';
 import { sessionArea } from '../session/area';
+import { supportArea } from '../support/area';
 import { walletArea } from '../wallet/area';
 import type { Area } from './area';
 
@@ -21,5 +22,6 @@ export const AREAS: readonly Area[] = [
   walletArea,
   notificationsArea,
   messagingArea,
+  supportArea,
   pushArea,
 ];

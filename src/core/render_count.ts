@@ -1,7 +1,9 @@
 // Renders of chosen components, counted only in builds for browser tests, so a
 // benchmark can tell how many rows an update redrew.
+import { registerStateReset } from './state_reset';
 
 const counts = new Map<string, number>();
+registerStateReset(() => counts.clear());
 const counting = import.meta.env?.MODE === 'e2e';
 
 export function countRender(name: string): void {

@@ -1,6 +1,7 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import type { JsonObject, JsonValue } from '../../models/json';
 import { BuildEnv } from '../build_env';
+import { registerStateReset } from '../state_reset';
 import { AuthInterceptor } from './auth_interceptor';
 import { IDLE_LIMIT_MS, installIdleTimeouts } from './idle_timeout';
 import { MultipartForm } from './multipart_form';
@@ -59,7 +60,11 @@ export class ApiClient {
   }
 
   async post(path: string, body?: RequestBody, options: PostOptions = {}): Promise<ApiReply> {
-    return this.http.post(path, await bodyData(body), progressOptions(options));
+    return this.http.post(path, await bodyData(body), {
+      ...progressOptions(options),
+      // without a body no content type goes either (the HTTP layer would name a form otherwise)
+      headers: body === undefined ? { 'Content-Type': false } : undefined,
+    });
   }
 
   async patch(path: string, body: RequestBody, options: PostOptions = {}): Promise<ApiReply> {
@@ -76,6 +81,9 @@ export function createApiClient(options: { baseUrl: string }): ApiClient {
 }
 
 let shared: ApiClient | undefined;
+registerStateReset(() => {
+  shared = undefined;
+});
 
 /** The shared client, created on the first call without any waiting step. */
 export async function getApiClient(): Promise<ApiClient> {

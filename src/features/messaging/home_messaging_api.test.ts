@@ -1,21 +1,16 @@
-// @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type ApiTestBed, startApiTestBed } from '../../test/api_session';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { sharedApiTestBed } from '../../test/api_session';
 import { ChatApi } from './chat_api';
 import { NotificationsApi } from './notifications_api';
 
-let bed: ApiTestBed;
-beforeAll(async () => {
-  bed = await startApiTestBed();
-  await bed.signIn(1);
-});
-afterAll(() => bed.close());
+const bed = sharedApiTestBed();
+beforeEach(() => bed.signIn(1));
 
 describe('the messaging calls of the home shell', () => {
   it('reads the rooms in server order and the unread count', async () => {
     const rooms = await new ChatApi().getRooms();
     expect(rooms.map((r) => r.unread_count)).toEqual([1, 0, 120, 0, 0]);
-    expect(await new NotificationsApi().getUnreadCount()).toBe(3);
+    expect(await new NotificationsApi().fetchUnreadCount()).toBe(3);
   });
 
   it.each([
@@ -24,7 +19,7 @@ describe('the messaging calls of the home shell', () => {
     ['{"success":true,"data":{}}', 0],
   ])('unread count %s gives %i', async (bodyText, count) => {
     await bed.fault({ path: '/notifications/unread-count/', kind: 'respond', times: 1, bodyText });
-    expect(await new NotificationsApi().getUnreadCount()).toBe(count);
+    expect(await new NotificationsApi().fetchUnreadCount()).toBe(count);
   });
 
   it('fails a rooms reply whose data is not a list, and passes a broken room on as a type error', async () => {
