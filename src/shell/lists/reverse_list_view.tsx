@@ -37,12 +37,10 @@ function firstReaching(starts: Float64Array, sizes: Float64Array, offset: number
 function MeasuredRow({
   rowKey,
   observer,
-  start,
   children,
 }: {
   rowKey: string;
   observer: ResizeObserver | undefined;
-  start: number;
   children: ReactNode;
 }) {
   const ref = useRef<HTMLDivElement>(null);
@@ -53,12 +51,7 @@ function MeasuredRow({
     return () => observer.unobserve(el);
   }, [observer]);
   return (
-    <div
-      ref={ref}
-      data-key={rowKey}
-      className="reverse-list__row"
-      style={{ transform: `translateY(${-start}px)` }}
-    >
+    <div ref={ref} data-key={rowKey} className="reverse-list__row">
       {children}
     </div>
   );
@@ -162,22 +155,30 @@ export function ReverseListView<T>(props: ReverseListViewProps<T>) {
   }, [keys]);
 
   const from = firstReaching(layout.starts, layout.heights, Math.max(0, view.offset - OVERSCAN_PX));
-  const to = firstReaching(layout.starts, layout.heights, view.offset + view.height + OVERSCAN_PX);
+  const to = Math.min(
+    firstReaching(layout.starts, layout.heights, view.offset + view.height + OVERSCAN_PX),
+    keys.length - 1,
+  );
   const rows: ReactNode[] = [];
-  for (let i = from; i <= Math.min(to, keys.length - 1); i++) {
+  for (let i = from; i <= to; i++) {
     const key = keys[i] as string;
     const content = key === FAR_END_KEY ? farEnd : renderItem(items[i] as T, i);
     rows.push(
-      <MeasuredRow key={key} rowKey={key} observer={rowObserver} start={layout.starts[i] ?? 0}>
+      <MeasuredRow key={key} rowKey={key} observer={rowObserver}>
         {content}
       </MeasuredRow>,
     );
   }
+  // the rows stay in the flow between two spacers: a row that grows moves nothing but what lies above it
+  const below = layout.starts[from] ?? 0;
+  const above = Math.max(0, layout.total - ((layout.starts[to] ?? 0) + (layout.heights[to] ?? 0)));
 
   return (
     <div ref={bind} className={`reverse-list ${props.className ?? ''}`}>
-      <section aria-label={props.label} className="reverse-list__rows" style={{ height: layout.total }}>
+      <section aria-label={props.label} className="reverse-list__rows">
+        <div className="reverse-list__spacer" style={{ height: below }} />
         {rows}
+        <div className="reverse-list__spacer" style={{ height: above }} />
       </section>
     </div>
   );
