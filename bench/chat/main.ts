@@ -81,14 +81,10 @@ console.log(`pages loaded: ${pages}`);
 
 // a fling from the oldest back to the newest and up again, measured for long tasks
 await page.evaluate(() => {
-  const w = window as unknown as { longest: number; tasks: number[] };
+  const w = window as unknown as { longest: number };
   w.longest = 0;
-  w.tasks = [];
   new PerformanceObserver((entries) => {
-    for (const e of entries.getEntries()) {
-      w.longest = Math.max(w.longest, e.duration);
-      w.tasks.push(Math.round(e.duration));
-    }
+    for (const e of entries.getEntries()) w.longest = Math.max(w.longest, e.duration);
   }).observe({ type: 'longtask', buffered: false });
 });
 // a script text: the bundler's helpers are not in the page
@@ -104,44 +100,13 @@ const fling = (direction: 1 | -1) =>
     }
     requestAnimationFrame(step);
   })`);
-if (process.env.CHAT_BENCH_PROFILE) {
-  await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.start');
-}
 await fling(1);
 await page.waitForTimeout(300);
-if (process.env.CHAT_BENCH_PROFILE) {
-  const { profile } = (await cdp.send('Profiler.stop')) as {
-    profile: {
-      nodes: {
-        id: number;
-        callFrame: { functionName: string; url: string; lineNumber: number };
-        hitCount?: number;
-      }[];
-    };
-  };
-  const self = new Map<string, number>();
-  for (const n of profile.nodes) {
-    const name = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`;
-    self.set(name, (self.get(name) ?? 0) + (n.hitCount ?? 0));
-  }
-  console.log(
-    [...self]
-      .sort((a, b) => b[1] - a[1])
-      .slice(0, 25)
-      .map(([k, v]) => `${v}\t${k}`)
-      .join('\n'),
-  );
-}
 await fling(-1);
 await page.waitForTimeout(300);
 await fling(1);
 await page.waitForTimeout(500);
 const longest = await page.evaluate(() => (window as unknown as { longest: number }).longest);
-if (process.env.CHAT_BENCH_PROFILE)
-  console.log(
-    `long tasks: ${await page.evaluate(() => (window as unknown as { tasks: number[] }).tasks.join(' '))}`,
-  );
 const nodes2000 = await nodes();
 
 // a poll that brings one event, with the list at its newest

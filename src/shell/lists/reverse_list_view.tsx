@@ -18,7 +18,7 @@ export interface ReverseListViewProps<T> {
   readonly label?: string;
 }
 
-const OVERSCAN_PX = 600;
+const OVERSCAN_PX = 400;
 const FAR_END_KEY = '\u0000far-end';
 
 /** The first index whose row reaches above `offset` (rows stacked from the bottom). */
