@@ -12,6 +12,7 @@ import {
   type MessageType,
   nextMessageId,
   type SeedChatMessage,
+  seedMessage,
   seenKey,
 } from './chat_messages_seed';
 import { memberRoom } from './chat_rooms_routes';
@@ -143,25 +144,14 @@ export function chatMessagesRoutes(app: FastifyInstance, ctx: ServerContext): vo
     const seed = chatMessagesSeed.of(ctx.state);
     const replyToId = replyTarget(seed, room.id, body.reply_to);
     const now = seed.clock.nowMicros();
-    const m: SeedChatMessage = {
+    const m = seedMessage({
       id: nextMessageId(seed),
       roomId: room.id,
       senderId: user.id,
-      message_type: 'text',
       text,
-      image: '',
-      audio: '',
-      video: '',
-      file: '',
-      file_name: '',
-      size: 0,
-      link: '',
       replyToId,
-      is_edited: false,
-      is_deleted: false,
       createdMicros: now,
-      updatedMicros: now,
-    };
+    });
     seed.messages.push(m);
     seed.lastSeen.set(seenKey(room.id, user.id), now);
     return ok(messageJson(ctx, m, originOf(request)));
@@ -180,25 +170,17 @@ export function chatMessagesRoutes(app: FastifyInstance, ctx: ServerContext): vo
     const type = typeOfUpload(file.contentType);
     const path = `/api/chats/files/${token}/${encodeURIComponent(file.name)}`;
     const now = seed.clock.nowMicros();
-    const m: SeedChatMessage = {
+    const m = seedMessage({
       id: nextMessageId(seed),
       roomId: room.id,
       senderId: user.id,
       message_type: type,
-      text: '',
-      image: type === 'image' ? path : '',
-      audio: type === 'audio' ? path : '',
-      video: type === 'video' ? path : '',
-      file: type === 'file' ? path : '',
+      [type]: path,
       file_name: file.name,
       size: file.bytes.length,
-      link: '',
       replyToId,
-      is_edited: false,
-      is_deleted: false,
       createdMicros: now,
-      updatedMicros: now,
-    };
+    });
     seed.messages.push(m);
     seed.lastSeen.set(seenKey(room.id, user.id), now);
     return ok(messageJson(ctx, m, originOf(request)));
