@@ -21,15 +21,18 @@ async function inRoom(a: AppSession, userId: number, roomId: string, mode: 'ligh
   return { page, room };
 }
 
-/** Scrolls the timeline towards older events until the target is built. */
+/** Scrolls the timeline from its newest end towards older events until the target shows whole. */
 async function scrollTo(page: Page, target: ReturnType<Page['locator']>): Promise<void> {
   const list = route(page, '/chat-room').locator('.reverse-list');
   await list.evaluate((el) => el.scrollTo({ top: 0 }));
-  for (let i = 0; i < 40 && (await target.count()) === 0; i++) {
-    await list.evaluate((el) => el.scrollBy({ top: -500 }));
-    await page.waitForTimeout(50);
+  const view = (await list.boundingBox())!;
+  for (let i = 0; i < 80; i++) {
+    const box = (await target.count()) > 0 ? await target.first().boundingBox() : null;
+    if (box && box.y >= view.y && box.y + box.height <= view.y + view.height) return;
+    await list.evaluate((el) => el.scrollBy({ top: -250 }));
+    await page.waitForTimeout(60);
   }
-  await target.first().scrollIntoViewIfNeeded();
+  throw new Error('the target never came into view');
 }
 
 const bubble = (page: Page, text: string) =>
