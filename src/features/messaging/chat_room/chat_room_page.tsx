@@ -3,7 +3,6 @@ import { useController } from '../../../core/navigation/route_context';
 import { ResponsiveBox } from '../../../shell/components/responsive_box';
 import { RoomComposer } from '../room/room_composer';
 import { UploadProgressBar } from '../room/upload_progress_bar';
-import '../room/bubbles.css';
 import './chat_room.css';
 import { ChatComposerContextBar } from './chat_composer_context_bar';
 import { ChatMessageList } from './chat_message_list';

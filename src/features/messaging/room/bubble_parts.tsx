@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import './bubbles.css';
 import { roleColor } from '../../../shell/components/style_options';
 import { AppImage } from '../../../shell/images/app_image';
 import { bubbleTime } from './bubble_time';
