@@ -26,8 +26,21 @@ type Part =
       readonly name: string;
       readonly path: string;
       readonly fileName: string;
-      readonly untyped: boolean;
+      readonly typing: FileTyping;
     };
+
+/**
+ * A file part's content type: a named type, `{ untyped: true }` for none of its
+ * own (the form's default stands), or, left out, whatever type the platform gives the file.
+ */
+export type FileTyping = string | { readonly untyped: true } | undefined;
+
+// a slice shares the bytes: only the type changes
+const typed = (bytes: Blob, typing: FileTyping): Blob => {
+  if (typing === undefined) return bytes;
+  if (typeof typing === 'string') return bytes.slice(0, bytes.size, typing);
+  return new Blob([bytes]);
+};
 
 export class MultipartForm {
   private readonly parts: Part[] = [];
@@ -37,9 +50,8 @@ export class MultipartForm {
     return this;
   }
 
-  /** `untyped`: the part goes without the file's own content type (the form's default stands). */
-  addFile(name: string, path: string, fileName: string, options: { untyped?: boolean } = {}): this {
-    this.parts.push({ kind: 'file', name, path, fileName, untyped: options.untyped ?? false });
+  addFile(name: string, path: string, fileName: string, typing?: FileTyping): this {
+    this.parts.push({ kind: 'file', name, path, fileName, typing });
     return this;
   }
 
@@ -51,10 +63,7 @@ export class MultipartForm {
     const form = new FormData();
     for (const part of this.parts) {
       if (part.kind === 'text') form.append(part.name, part.value);
-      else {
-        const bytes = await readLocalFile(part.path);
-        form.append(part.name, part.untyped ? new Blob([bytes]) : bytes, part.fileName);
-      }
+      else form.append(part.name, typed(await readLocalFile(part.path), part.typing), part.fileName);
     }
     return form;
   }
