@@ -83,6 +83,8 @@ export interface ApiTestBed {
    */
   holdReply(path: string): { arrived: Promise<void>; release(): void };
   requests(): Promise<LoggedRequest[]>;
+  /** Back to a scenario's seed; sessions end with it. */
+  reset(scenario?: string): Promise<void>;
 }
 
 /**

@@ -11,7 +11,12 @@ export interface DownloadFolder {
   open(name: string): Promise<void>;
 }
 
+import { registerStateReset } from '../state_reset';
+
 let makeFolder: ((folder: string) => DownloadFolder) | undefined;
+registerStateReset(() => {
+  makeFolder = undefined;
+});
 
 /** The start hands in the platform's folders. */
 export function setDownloadFolderFactory(factory: ((folder: string) => DownloadFolder) | undefined): void {

@@ -1,11 +1,12 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { sharedApiTestBed } from '../../test/api_session';
 import { ProposalsApi } from './proposals_api';
 
 const bed = sharedApiTestBed();
 const api = new ProposalsApi();
 beforeEach(async () => {
+  await bed.reset();
   await bed.signIn(1);
 });
 

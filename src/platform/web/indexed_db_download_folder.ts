@@ -1,4 +1,5 @@
 import type { DownloadFolder } from '../../core/device/download_folder';
+import { registerStateReset } from '../../core/state_reset';
 
 const DB_NAME = 'morvalto-downloads';
 const STORE = 'files';
@@ -11,6 +12,9 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
 }
 
 let db: Promise<IDBDatabase> | undefined;
+registerStateReset(() => {
+  db = undefined;
+});
 
 function open(): Promise<IDBDatabase> {
   if (!db) {

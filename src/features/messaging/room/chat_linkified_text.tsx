@@ -34,6 +34,7 @@ export function ChatLinkifiedText({
     <p className="chat-text" dir="rtl" style={{ color }}>
       {pieces.map((piece, i) =>
         piece.link ? (
+          // biome-ignore lint/a11y/useSemanticElements: a link without an address of the page; the tap hands it to another app
           <span
             // biome-ignore lint/suspicious/noArrayIndexKey: pieces are positional
             key={i}
