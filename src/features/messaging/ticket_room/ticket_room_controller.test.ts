@@ -232,6 +232,20 @@ describe('the poll', () => {
     expect([errors, toasts, ids(c)]).toEqual([[], [], [9]]);
   });
 
+  it('in a new ticket, still hears an answer that support wrote before the user’s first message', async () => {
+    const c = await opened();
+    c.composer.text = 'سلام';
+    await c.sendText();
+    api.pages = async () =>
+      ticketPage([ticketMessage(900, { created_at: ago(0) }), staffMessage(5, { created_at: ago(20) })]);
+    await advance(TICKET_POLL_MS);
+    expect([ids(c), api.named('fetchMessagesAfter')]).toEqual([[900, 5], []]);
+    await advance(TICKET_POLL_MS);
+    expect(api.named('fetchMessagesAfter')).toEqual([
+      ['fetchMessagesAfter', '301', new Date(NOW).toISOString()],
+    ]);
+  });
+
   it.each([
     ['before', true],
     ['after', false],

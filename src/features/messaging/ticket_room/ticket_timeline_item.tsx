@@ -1,4 +1,6 @@
+import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
 import { jsonValueText } from '../../../core/http/http_error';
 import type { TicketMessage } from '../../../models/ticket_message';
 import { ChatAttachmentBubble } from '../room/attachment/chat_attachment_bubble';
@@ -13,7 +15,10 @@ import type { TicketRoomController } from './ticket_room_controller';
 /** Ticket attachments are kept apart from chat attachments of the same id. */
 export const TICKET_ROOM_KIND = 'ticket';
 
-/** One message of a ticket, in the chat room's bubble for its type, wired to the ticket's room. */
+/**
+ * One message of a ticket, in the chat room's bubble for its type, wired to the ticket's room.
+ * It redraws only when its own highlight or seen tick changes, not for every change of the room.
+ */
 export const TicketTimelineItem = observer(function TicketTimelineItem({
   message,
   room,
@@ -21,15 +26,21 @@ export const TicketTimelineItem = observer(function TicketTimelineItem({
   readonly message: TicketMessage;
   readonly room: TicketRoomController;
 }) {
+  const chat = useMemo(() => ticketMessageAsChatMessage(message), [message]);
   const id = messageIdText(message) ?? '';
+  const state = useMemo(
+    () => computed(() => `${id !== '' && room.highlightedMessageId === id}|${room.isSeen(message)}`),
+    [id, message, room],
+  );
+  const [highlighted, seen] = state.get().split('|');
   const isMine = room.isMine(message);
   const reply = message.replyTo;
   const props: MessageBubbleProps = {
     itemKey: room.keyForMessage(id),
-    message: ticketMessageAsChatMessage(message),
+    message: chat,
     isMine,
-    seen: room.isSeen(message),
-    highlighted: id !== '' && room.highlightedMessageId === id,
+    seen: seen === 'true',
+    highlighted: highlighted === 'true',
     onReply: () => room.setReplyTo(message),
     onActions: () => showTicketMessageActions(message, isMine, room),
     onSwipeEdit: () => room.startEditIfAllowed(message),
