@@ -162,4 +162,23 @@ describe('the ticket room', () => {
     await screenshot(page, 'ticket-room-highlight-light');
     await room(page).locator('.chat-highlight--on').waitFor({ state: 'detached' });
   });
+
+  it('stays usable when its first page holds a message that cannot be read', async () => {
+    const page = await startSignedIn(app, { userId: 1, route: '/base' });
+    await app.fault({
+      path: '/tickets/302/messages/',
+      method: 'GET',
+      kind: 'respond',
+      times: 1,
+      status: 200,
+      bodyText: '{"success":true,"data":[{"type":"message","data":{"id":1,"sender":"x"}}]}',
+    });
+    await openRoute(page, '/ticket-room', '302');
+    await room(page)
+      .getByText('هنوز پیامی رد و بدل نشده. سوال یا مشکل خود را برای پشتیبانی بنویسید.')
+      .waitFor();
+    await composer(page).fill('سلام دوباره');
+    await send(page).click();
+    await message(page, 'سلام دوباره').waitFor();
+  });
 });

@@ -6,8 +6,8 @@ import type { TicketMessagesPageResult } from '../ticket_messages_page';
 import { ago } from './chat_fixtures';
 import { ticket } from './support_fakes';
 
-export const SARA_JSON = { id: 1, username: 'sara', display_name: 'سارا احمدی', image: '', is_staff: false };
-export const STAFF_JSON = {
+const SARA_JSON = { id: 1, username: 'sara', display_name: 'سارا احمدی', image: '', is_staff: false };
+const STAFF_JSON = {
   id: 900,
   username: 'support',
   display_name: 'کارشناس',

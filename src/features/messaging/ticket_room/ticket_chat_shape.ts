@@ -15,7 +15,7 @@ export const STAFF_LABEL = 'پشتیبانی مورالتو';
 export const messageIdText = (m: TicketMessage): string | undefined => jsonValueText(m.id);
 
 /** The sender as the bubbles know people; whether it is staff is not carried. */
-export function ticketUserAsChatUser(user: TicketUser): ChatUser {
+function ticketUserAsChatUser(user: TicketUser): ChatUser {
   return new ChatUser(user.id, user.username, user.displayName, user.image);
 }
 

@@ -11,7 +11,7 @@ import { ticketStatusStyle } from '../tickets/ticket_status';
 import { STAFF_LABEL } from './ticket_chat_shape';
 import type { TicketRoomController } from './ticket_room_controller';
 
-export const closeTicketTexts = {
+const closeTicketTexts = {
   action: 'بستن تیکت',
   question: 'آیا از بستن این تیکت مطمئن هستید؟ پس از بستن، امکان ارسال پیام جدید نخواهد بود.',
   cancel: 'انصراف',
@@ -60,7 +60,7 @@ function CloseTicketDialog({ room }: { readonly room: TicketRoomController }) {
 }
 
 /** Asks before the ticket is closed for good. */
-export function showCloseTicketDialog(room: TicketRoomController): void {
+function showCloseTicketDialog(room: TicketRoomController): void {
   void navigation.openOverlay('dialog', () => <CloseTicketDialog room={room} />);
 }
 

@@ -18,8 +18,8 @@ import { isOwnTicketMessage, messageIdText, ticketMessageAsChatMessage } from '.
 import { readTicketRoomArgument } from './ticket_room_argument';
 
 export const TICKET_POLL_MS = 60_000;
-export const UPLOAD_START_PROGRESS = 0.03;
-export const UPLOAD_DONE_PAUSE_MS = 300;
+const UPLOAD_START_PROGRESS = 0.03;
+const UPLOAD_DONE_PAUSE_MS = 300;
 export const TICKET_CLOSED_TOAST = 'تیکت بسته شد.';
 
 export interface TicketRoomServices {

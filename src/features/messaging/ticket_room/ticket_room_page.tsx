@@ -22,7 +22,7 @@ import { TicketRoomController } from './ticket_room_controller';
 import { TicketTimelineItem } from './ticket_timeline_item';
 import './ticket_room.css';
 
-export const ticketRoomTexts = {
+const ticketRoomTexts = {
   empty: 'هنوز پیامی رد و بدل نشده. سوال یا مشکل خود را برای پشتیبانی بنویسید.',
   locked: 'این تیکت بسته شده و امکان ارسال پیام جدید در آن وجود ندارد.',
   editing: 'در حال ویرایش پیام',

@@ -13,7 +13,7 @@ import { showTicketMessageActions } from './ticket_message_actions';
 import type { TicketRoomController } from './ticket_room_controller';
 
 /** Ticket attachments are kept apart from chat attachments of the same id. */
-export const TICKET_ROOM_KIND = 'ticket';
+const TICKET_ROOM_KIND = 'ticket';
 
 /**
  * One message of a ticket, in the chat room's bubble for its type, wired to the ticket's room.
