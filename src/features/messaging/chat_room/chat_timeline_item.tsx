@@ -1,6 +1,6 @@
 import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { jsonValueText } from '../../../core/http/http_error';
 import { countRender } from '../../../core/render_count';
 import { ChatMessage } from '../../../models/chat_message';
@@ -55,6 +55,7 @@ export const ChatTimelineItem = observer(function ChatTimelineItem({
   readonly c: ChatRoomController;
 }) {
   countRender('chat-timeline-item');
+  useEffect(() => countRender('chat-timeline-item-mount'), []);
   const parsed = useMemo(() => parse(event), [event]);
   const state = useMemo(
     () =>

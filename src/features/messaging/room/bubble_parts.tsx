@@ -1,4 +1,3 @@
-import { Check, CheckCheck, EllipsisVertical, User } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { roleColor } from '../../../shell/components/style_options';
 import { AppImage } from '../../../shell/images/app_image';
@@ -6,12 +5,31 @@ import { bubbleTime } from './bubble_time';
 
 export const SEEN_BLUE = '#80d8ff';
 
+// One path per sign: a timeline draws many of them while it scrolls
+function Sign({ d, className, label }: { d: string; className: string; label?: string }) {
+  return (
+    <svg
+      viewBox="0 0 24 24"
+      className={`chat-sign ${className}`}
+      role={label ? 'img' : undefined}
+      aria-label={label}
+      aria-hidden={label ? undefined : true}
+    >
+      <path d={d} />
+    </svg>
+  );
+}
+
+const PERSON = 'M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8zm-7 8a7 7 0 0 1 14 0';
+const TICK = 'M20 6 9 17l-5-5';
+const DOUBLE_TICK = 'M18 6 7 17l-5-5m17-2-7.5 7.5-1.5-1.5';
+
 /** The sender's picture in a 30 px circle, or a person sign. */
 export function ChatSenderAvatar({ image }: { readonly image: string }) {
   return (
     <span className="chat-avatar" data-mask="avatar">
       {image === '' ? (
-        <User size={18} color={roleColor('text3')} aria-hidden="true" />
+        <Sign d={PERSON} className="chat-sign--person" />
       ) : (
         <AppImage source={image} width={30} height={30} radius={15} fit="cover" fallback="user.png" />
       )}
@@ -23,7 +41,7 @@ export function ChatSenderAvatar({ image }: { readonly image: string }) {
 export function ChatMessageMoreButton({ onTap }: { readonly onTap: () => void }) {
   return (
     <button type="button" className="chat-more" aria-label="گزینه‌های پیام" onClick={onTap}>
-      <EllipsisVertical size={16} color={roleColor('text3')} aria-hidden="true" />
+      ⋮
     </button>
   );
 }
@@ -56,9 +74,9 @@ export function BubbleFooter({
       )}
       {isMine &&
         (seen ? (
-          <CheckCheck size={14} color={SEEN_BLUE} aria-label="دیده شد" />
+          <Sign d={DOUBLE_TICK} className="chat-sign--seen" label="دیده شد" />
         ) : (
-          <Check size={14} className="chat-footer__tick" aria-label="ارسال شد" />
+          <Sign d={TICK} className="chat-footer__tick" label="ارسال شد" />
         ))}
     </span>
   );
