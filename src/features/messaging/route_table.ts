@@ -7,4 +7,5 @@ export const messagingRouteTable: readonly RouteDefinition[] = [
   lazyRoute(messagingRoutes.faqs, () => import('./faqs/faqs_route'), { ignoresTaps: true }),
   lazyRoute(messagingRoutes.tickets, () => import('./tickets/tickets_route')),
   lazyRoute(messagingRoutes.notifications, () => import('./notifications/notifications_route')),
+  lazyRoute(messagingRoutes.ticketRoom, () => import('./ticket_room/ticket_room_route')),
 ];

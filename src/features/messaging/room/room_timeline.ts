@@ -146,14 +146,15 @@ export class RoomTimeline<T, H> {
   /** What came after the newest fetched item; silent whatever happens. */
   async pollNew(): Promise<void> {
     try {
-      if (this.items.length === 0) {
-        // an empty room still hears the other side's first message
+      if (this.items.length === 0 || this.cursor === undefined) {
+        // an empty room still hears the other side's first message, also when the user's
+        // own sends came first: with nothing fetched yet there is no cursor to ask after
         if (this.isLoading) return;
         const first = await this.source.fetchPage(1);
-        if (this.items.length === 0 && !this.closed) this.takeFirstPage(first);
+        if (this.cursor === undefined && !this.closed) this.takeFirstPage(first, this.items);
         return;
       }
-      const after = this.cursor ?? isoEpochMicros(this.identity.timeOf(this.items[0] as T));
+      const after = this.cursor;
       const result = await this.source.fetchAfter(after);
       if (this.closed) return;
       const fresh = this.withoutKnown(result.items);
@@ -238,8 +239,14 @@ export class RoomTimeline<T, H> {
     this.highlightedKey = key;
   }
 
-  private takeFirstPage(result: TimelinePage<T, H>): void {
-    this.setItems(this.withoutRepeats(result.items));
+  /** `own`: the user's sends made before any page came; those the page does not hold stay at the newest end. */
+  private takeFirstPage(result: TimelinePage<T, H>, own: readonly T[] = []): void {
+    const inPage = new Set(result.items.map((i) => this.identity.keyOf(i)));
+    const extra = own.filter((i) => {
+      const key = this.identity.keyOf(i);
+      return key === undefined || !inPage.has(key);
+    });
+    this.setItems(this.withoutRepeats([...extra, ...result.items]));
     this.page = result.page;
     this.hasMore = result.hasNext;
     this.advanceCursor(result.items);
