@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { encodePng } from '../../../server/app/png';
 import { PickedFile } from '../../core/device/picked_file';
 import { setLocalFileReader } from '../../core/http/multipart_form';
