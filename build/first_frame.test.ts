@@ -3,14 +3,14 @@ import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { keyValueStore, type StoredValue } from '../src/core/stores/key_value_store';
 import { LocalStorageBackend } from '../src/platform/web/local_storage_backend';
-import { argbToCss } from '../src/shell/theme/app_palette';
-import { ThemeController } from '../src/shell/theme/theme_controller';
 import {
   firstFrameEntryElapsedMs,
   firstFramePaletteCss,
   firstFrameScript,
   startFirstFrame,
 } from '../src/shell/splash/first_frame';
+import { argbToCss } from '../src/shell/theme/app_palette';
+import { ThemeController } from '../src/shell/theme/theme_controller';
 import { inlineScriptHashes } from './csp-plugin.ts';
 import { deferAppStart, firstFrameHtml } from './first-frame-plugin.ts';
 

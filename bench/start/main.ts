@@ -6,8 +6,9 @@ import { chromium } from 'playwright-core';
 import { findChromium } from '../../scripts/find_chromium.mjs';
 import { startTestServer } from '../../server/test/http';
 
-// the first frame is a few tens of ms: the median of many runs, alternating, keeps load on the machine out
-const RUNS = 21;
+// the two first frames differ by a few tens of ms: the median of many runs, taken in turns, keeps out most
+// of what else the machine is doing
+const RUNS = 31;
 const outDir = resolve('dist-bench');
 execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
   stdio: 'inherit',
@@ -37,6 +38,8 @@ async function firstFrame(path: string): Promise<number> {
     if (Number.isNaN(fcp)) await new Promise((r) => setTimeout(r, 100));
   }
   await context.close();
+  // the closed page's process winds down before the next load starts, so neither page pays for the other
+  await new Promise((r) => setTimeout(r, 300));
   return fcp;
 }
 

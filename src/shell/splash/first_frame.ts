@@ -1,7 +1,8 @@
 // The page's first frame: index.html's own copy of the splash, painted before any script of the app runs.
 // The build inlines the script and the palette rules below into the page; the splash controller reads where
 // the copy's logo entry has got to, so the app's splash goes on from there.
-// the build's configuration loads this module too, which wants the files named in full
+
+// the build's configuration loads this module too, and wants the files named in full
 import { argbToCss, type PaletteRole } from '../theme/app_palette.ts';
 import { darkPalette, lightPaletteIds, lightPalettes } from '../theme/palettes.ts';
 

@@ -164,7 +164,7 @@ describe('splash animations', () => {
     expect(stackNames()).toEqual(['/base']);
   });
 
-  it('takes over the entry from where the page\'s first frame has got to, without a jump', async () => {
+  it("takes over the entry from where the page's first frame has got to, without a jump", async () => {
     const { fake, controller } = startSplash({ signedIn: true }, 750);
     fake.holdProbe();
     expect(controller.logoController.value).toBe(0.5);
