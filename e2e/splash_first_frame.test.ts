@@ -16,7 +16,14 @@ afterAll(() => app.close());
  * A phone-sized page opened with the display settings already stored; the app's scripts are held until let go,
  * and the start-up checks never answer, so the splash stays.
  */
-async function openHeld(stored: Record<string, string>, beforeLoad?: () => void) {
+interface Insets {
+  readonly top: number;
+  readonly bottom: number;
+  readonly left: number;
+  readonly right: number;
+}
+
+async function openHeld(stored: Record<string, string>, beforeLoad?: () => void, insets?: Insets) {
   const context = await app.browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
@@ -37,6 +44,11 @@ async function openHeld(stored: Record<string, string>, beforeLoad?: () => void)
   contexts.push(context);
   const page = await context.newPage();
   if (beforeLoad) await page.addInitScript(beforeLoad);
+  if (insets) {
+    // a phone's notch and gesture bar
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride' as never, { insets } as never);
+  }
   let release = () => {};
   const released = new Promise<void>((resolve) => {
     release = resolve;
@@ -129,13 +141,14 @@ function sampleFrames(): void {
 }
 
 describe('the hand-over to the app', () => {
-  it.each([
-    ['light', {}],
-    ['dark', { theme: 'dark' }],
+  it.each<[string, Record<string, string>, Insets | undefined]>([
+    ['light mode', {}, undefined],
+    ['dark mode', { theme: 'dark' }, undefined],
+    ['dark mode on a phone with a notch', { theme: 'dark' }, { top: 32, bottom: 24, left: 6, right: 10 }],
   ])(
-    'in %s mode, the app takes the copy’s place mid-entry with no blank frame and no jump',
-    async (_mode, stored) => {
-      const { page, release } = await openHeld(stored, sampleFrames);
+    'in %s, the app takes the copy’s place mid-entry with no blank frame and no jump',
+    async (_name, stored, insets) => {
+      const { page, release } = await openHeld(stored, sampleFrames, insets);
       // the copy well into its fade, in the app's own font, when the app comes
       await page.waitForFunction(() => {
         const frame = document.querySelector('[data-first-frame] .splash-logo-frame');
@@ -150,6 +163,12 @@ describe('the hand-over to the app', () => {
       const samples = await page.evaluate(
         () => (window as unknown as { __splashFrames: Sample[] }).__splashFrames,
       );
+      if (insets) {
+        const padding = await page.evaluate(
+          () => getComputedStyle(document.querySelector('.splash-page') as Element).paddingTop,
+        );
+        expect(padding).toBe(`${insets.top}px`);
+      }
 
       // every frame shows the splash, first the copy and then the app's
       expect(samples.every((s) => s.heading !== null && s.logo !== null)).toBe(true);
