@@ -1,0 +1,10 @@
+import { Signal } from '../../core/signal';
+
+/** An invitation to a project was sent: the chat rooms list, while it is registered, reloads. */
+export const invitationSent = new Signal<void>();
+
+/**
+ * The invitation is about to open the chat room it got: a registered chat room
+ * controller removes itself (forced) first, so the room opens with its own.
+ */
+export const inviteChatRoomOpening = new Signal<void>();
