@@ -1,8 +1,8 @@
 import axios from 'axios';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { postJson, type RunningServer, startTestServer } from '../../server/test/http';
-import { createApiClient, setSharedApiClientForTests } from '../core/http/api_client';
+import { type ApiClient, createApiClient, setSharedApiClientForTests } from '../core/http/api_client';
 import { beginSession } from '../core/http/session_state';
-import { keyValueStore, MemoryKeyValueBackend } from '../core/stores/key_value_store';
 import { MemorySecureStore, setSecureStore } from '../core/stores/secure_store';
 
 type StoreAccess = 'read' | 'write' | 'delete';
@@ -62,9 +62,12 @@ export function randomDelays(seed: number, maxMs: number): () => number {
 
 export interface ApiTestBed {
   readonly server: RunningServer;
+  /** The secure store of the running test. */
   readonly secure: SlowSecureStore;
   /** Signs a seeded user in: tokens issued by the server and stored like a sign-in does. */
   signIn(userId: number, options?: { expiredAccess?: boolean }): Promise<{ access: string; refresh: string }>;
+  /** Back to a named scenario of the server, its faults cleared. */
+  reset(scenario?: string): Promise<void>;
   fault(rule: Record<string, unknown>): Promise<void>;
   /**
    * Holds the reply to the next request whose path contains `path` until
@@ -72,25 +75,44 @@ export interface ApiTestBed {
    */
   holdReply(path: string): { arrived: Promise<void>; release(): void };
   requests(): Promise<{ method: string; path: string; bearer: string | null }[]>;
-  close(): Promise<void>;
 }
 
-/** A substitute server, a shared client pointed at it, and fresh in-memory stores. */
-export async function startApiTestBed(): Promise<ApiTestBed> {
-  const server = await startTestServer();
-  const secure = new SlowSecureStore();
-  setSecureStore(secure);
-  await keyValueStore.open(new MemoryKeyValueBackend());
-  const client = createApiClient({ baseUrl: server.api });
-  setSharedApiClientForTests(client);
+/**
+ * One substitute server for the test file. Before each test it is back at its
+ * default scenario, and the app's shared client points at it with a fresh
+ * in-memory secure store (the key-value store is fresh already).
+ */
+export function sharedApiTestBed(): ApiTestBed {
+  let running: RunningServer | undefined;
+  let secure = new SlowSecureStore();
+  let client: ApiClient | undefined;
+  const server = (): RunningServer => {
+    if (!running) throw new Error('the test server is started in beforeAll');
+    return running;
+  };
   const control = async (path: string, body: unknown) => {
-    const res = await postJson(`${server.api}/__test/${path}`, body);
+    const res = await postJson(`${server().api}/__test/${path}`, body);
     if (!res.ok) throw new Error(`control ${path}: ${res.status}`);
     return ((await res.json()) as { data: unknown }).data;
   };
+  beforeAll(async () => {
+    running = await startTestServer();
+  });
+  afterAll(() => running?.close());
+  beforeEach(async () => {
+    await control('reset', { scenario: 'default' });
+    secure = new SlowSecureStore();
+    setSecureStore(secure);
+    client = createApiClient({ baseUrl: server().api });
+    setSharedApiClientForTests(client);
+  });
   return {
-    server,
-    secure,
+    get server() {
+      return server();
+    },
+    get secure() {
+      return secure;
+    },
     async signIn(userId, options = {}) {
       const tokens = (await control('session', {
         userId,
@@ -99,11 +121,16 @@ export async function startApiTestBed(): Promise<ApiTestBed> {
       await beginSession(tokens.access, tokens.refresh);
       return tokens;
     },
+    async reset(scenario = 'default') {
+      await control('reset', { scenario });
+    },
     async fault(rule) {
       await control('fault', rule);
     },
     holdReply(path) {
-      const installed = client.http.defaults.adapter;
+      if (!client) throw new Error('the client is made before each test');
+      const http = client.http;
+      const installed = http.defaults.adapter;
       const send = axios.getAdapter(installed);
       let arrived = () => {};
       let release = () => {};
@@ -113,9 +140,9 @@ export async function startApiTestBed(): Promise<ApiTestBed> {
       const answered = new Promise<void>((resolve) => {
         arrived = resolve;
       });
-      client.http.defaults.adapter = async (config) => {
+      http.defaults.adapter = async (config) => {
         if (!config.url?.includes(path)) return send(config);
-        client.http.defaults.adapter = installed;
+        http.defaults.adapter = installed;
         try {
           return await send(config);
         } finally {
@@ -126,13 +153,8 @@ export async function startApiTestBed(): Promise<ApiTestBed> {
       return { arrived: answered, release };
     },
     async requests() {
-      const res = await fetch(`${server.api}/__test/requests`);
+      const res = await fetch(`${server().api}/__test/requests`);
       return ((await res.json()) as { data: { method: string; path: string; bearer: string | null }[] }).data;
-    },
-    async close() {
-      setSharedApiClientForTests(undefined);
-      setSecureStore(new MemorySecureStore());
-      await server.close();
     },
   };
 }

@@ -1,7 +1,9 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import type { JsonObject, JsonValue } from '../../models/json';
 import { BuildEnv } from '../build_env';
+import { registerStateReset } from '../state_reset';
 import { AuthInterceptor } from './auth_interceptor';
+import { IDLE_LIMIT_MS, installIdleTimeouts } from './idle_timeout';
 import { MultipartForm } from './multipart_form';
 import { clientOptions } from './reply_body';
 
@@ -28,8 +30,12 @@ async function bodyData(body: RequestBody | undefined): Promise<unknown> {
 export class ApiClient {
   readonly http: AxiosInstance;
 
-  constructor(readonly baseUrl: string) {
+  constructor(
+    readonly baseUrl: string,
+    idleLimitMs: number = IDLE_LIMIT_MS,
+  ) {
     this.http = axios.create(clientOptions(baseUrl));
+    installIdleTimeouts(this.http, idleLimitMs);
     new AuthInterceptor(this.http, baseUrl).install();
   }
 
@@ -58,6 +64,9 @@ export function createApiClient(options: { baseUrl: string }): ApiClient {
 }
 
 let shared: ApiClient | undefined;
+registerStateReset(() => {
+  shared = undefined;
+});
 
 /** The shared client, created on the first call without any waiting step. */
 export async function getApiClient(): Promise<ApiClient> {

@@ -1,14 +1,9 @@
-// @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type ApiTestBed, startApiTestBed } from '../../test/api_session';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { sharedApiTestBed } from '../../test/api_session';
 import { WalletApi } from './wallet_api';
 
-let bed: ApiTestBed;
-beforeAll(async () => {
-  bed = await startApiTestBed();
-  await bed.signIn(1);
-});
-afterAll(() => bed.close());
+const bed = sharedApiTestBed();
+beforeEach(() => bed.signIn(1));
 
 function answer(bodyText: string, status = 200) {
   return bed.fault({ path: '/wallet/balance/', kind: 'respond', times: 1, status, bodyText });

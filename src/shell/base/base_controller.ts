@@ -8,7 +8,7 @@ import { registry } from '../../core/registry';
 import { LocalStore } from '../../core/stores/local_store';
 import { ChatApi } from '../../features/messaging/chat_api';
 import { emptyUser, type User } from '../../models/user';
-import { NotificationService } from '../../notification-services/notification_service';
+import { NotificationService, stopRoutingParkedTaps } from '../../notification-services/notification_service';
 import { showAnnouncementOnce } from '../dialogs/announcement_dialog';
 import { ThemeController } from '../theme/theme_controller';
 import { handleAppLink } from './app_link_handlers';
@@ -18,7 +18,6 @@ export const UNREAD_REFRESH_MS = 25_000;
 /** The home shell: the signed-in user, the selected tab and the unread-chat total. */
 export class BaseController implements Controller {
   readonly theme: ThemeController = registry.find(ThemeController);
-  readonly chatApi = new ChatApi();
   currentUser: User = emptyUser;
   currentTab = 0;
   chatUnreadTotal = 0;
@@ -27,7 +26,7 @@ export class BaseController implements Controller {
   private endAppLinks: (() => void) | undefined;
   private closed = false;
 
-  constructor() {
+  constructor(private readonly chatApi: Pick<ChatApi, 'getRooms'> = new ChatApi()) {
     makeObservable(this, {
       currentUser: observableRef,
       currentTab: observable,
@@ -59,6 +58,7 @@ export class BaseController implements Controller {
 
   onClose(): void {
     this.closed = true;
+    stopRoutingParkedTaps();
     if (this.unreadTimer !== undefined) clearInterval(this.unreadTimer);
     this.unreadTimer = undefined;
     // one payment return is handled once, by the shell that is open
