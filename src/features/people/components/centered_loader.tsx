@@ -1,4 +1,5 @@
 import { ThreeDotsLoader } from '../../../shell/components/three_dots_loader';
+import './people_components.css';
 
 /** A page's or a list's centred busy indicator. */
 export function CenteredLoader({ padding = 40 }: { readonly padding?: number }) {

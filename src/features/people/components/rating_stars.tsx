@@ -1,5 +1,6 @@
 import { Star } from 'lucide-react';
 import { toPersianDigits } from '../../../shell/format/digits';
+import './people_components.css';
 
 export const STAR_AMBER = '#F5A623';
 

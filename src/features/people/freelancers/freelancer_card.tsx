@@ -15,6 +15,7 @@ import { logUnexpected } from '../own_route';
 import { freelancerRatingText } from '../rating_text';
 import { peopleRoutes } from '../routes';
 import type { FreelancersController } from './freelancers_controller';
+import '../components/people_components.css';
 
 export const CARD_SKILLS = 3;
 const GRADIENT = 'linear-gradient(135deg, var(--c-buttons), var(--c-accent2))';
