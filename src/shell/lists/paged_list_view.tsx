@@ -19,6 +19,13 @@ export interface PagedListViewProps<T> {
   readonly columns?: number;
   /** Space between rows and between the items of a row, in px. */
   readonly gap?: number;
+  /**
+   * Rows of one known height (`estimateSize`) need no measuring: a row built while the
+   * list scrolls then costs no layout of its own before the frame's.
+   */
+  readonly fixedRowHeight?: boolean;
+  /** Rows built beyond each end of the view (4 unless given). */
+  readonly overscan?: number;
   readonly header?: ReactNode;
   /** Under the last row: the next page's loader, an end note. */
   readonly footer?: ReactNode;
@@ -33,7 +40,16 @@ export interface PagedListViewProps<T> {
  * loaded items cost what a screenful does.
  */
 export function PagedListView<T>(props: PagedListViewProps<T>) {
-  const { items, keyOf, renderItem, estimateSize, scroll, columns = 1, gap = 0 } = props;
+  const {
+    items,
+    keyOf,
+    renderItem,
+    estimateSize,
+    scroll,
+    columns = 1,
+    gap = 0,
+    fixedRowHeight = false,
+  } = props;
   const [element, setElement] = useState<HTMLDivElement | null>(null);
   const bind = useCallback(
     (el: HTMLDivElement | null) => {
@@ -57,7 +73,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
     count: rowCount,
     getScrollElement: () => element,
     estimateSize: () => estimateSize + gap,
-    overscan: 4,
+    overscan: props.overscan ?? 4,
     getItemKey,
   });
 
@@ -73,10 +89,12 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
             <div
               key={row.key}
               data-index={row.index}
-              ref={rows.measureElement}
+              ref={fixedRowHeight ? undefined : rows.measureElement}
               className="paged-list__row"
               style={{
                 transform: `translateY(${row.start}px)`,
+                height: fixedRowHeight ? row.size : undefined,
+                boxSizing: fixedRowHeight ? 'border-box' : undefined,
                 paddingBottom: gap,
                 gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
                 columnGap: gap,

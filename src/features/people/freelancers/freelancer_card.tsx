@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { SyntheticEvent } from 'react';
+import { memo, type SyntheticEvent } from 'react';
 import { navigation } from '../../../core/navigation/navigation';
 import { CustomButton } from '../../../shell/components/custom_button';
 import { CustomCard } from '../../../shell/components/custom_card';
@@ -59,7 +59,14 @@ const FreelancerCardActions = observer(function FreelancerCardActions({
 });
 
 /** One freelancer: avatar, name and badges, rating and successes, experience, skills, invite and bookmark. */
-export function FreelancerCard({ c, summary }: { c: FreelancersController; summary: FreelancerSummary }) {
+// rebuilt only for another summary: the list renders its rows again on every scroll frame
+export const FreelancerCard = memo(function FreelancerCard({
+  c,
+  summary,
+}: {
+  c: FreelancersController;
+  summary: FreelancerSummary;
+}) {
   const experience = freelancerExperienceText(summary.dateJoined);
   const openProfile = () => {
     navigation
@@ -121,4 +128,4 @@ export function FreelancerCard({ c, summary }: { c: FreelancersController; summa
       <FreelancerCardActions c={c} summary={summary} />
     </CustomCard>
   );
-}
+});

@@ -7,7 +7,8 @@ import { FreelancerCard } from './freelancer_card';
 import type { FreelancersController } from './freelancers_controller';
 import { FreelancersActiveFilterBanner } from './freelancers_filter_banner';
 
-export const CARD_ROW_ESTIMATE_PX = 200;
+/** Every card has this height, so that rows need no measuring while the list scrolls. */
+export const CARD_HEIGHT_PX = 184;
 export const CARD_GAP_PX = 12;
 
 /** The cards in rows of 1 to 3 by width, built as they scroll into view; pulled, they refresh. */
@@ -27,7 +28,9 @@ export const FreelancersResultsList = observer(function FreelancersResultsList({
       items={c.results}
       keyOf={(summary, index) => `${summary.id}:${index}`}
       renderItem={(summary) => <FreelancerCard c={c} summary={summary} />}
-      estimateSize={CARD_ROW_ESTIMATE_PX}
+      estimateSize={CARD_HEIGHT_PX}
+      fixedRowHeight
+      overscan={2}
       columns={columns}
       gap={CARD_GAP_PX}
       scroll={c.scrollController}
