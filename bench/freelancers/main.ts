@@ -11,7 +11,7 @@ const LONG_TASK_BUDGET_MS = 50;
 /** A fast fling: 60 frames of 500 px each. */
 const SCROLL_STEPS = 60;
 const STEP_PX = 500;
-const outDir = resolve('dist-bench-freelancers');
+const outDir = resolve('dist-bench/freelancers');
 
 process.env.CHROMIUM_PATH ??= findChromium() ?? '';
 if (!process.env.CHROMIUM_PATH)
