@@ -31,14 +31,14 @@ const card = (page: Page, name: string) => cards(page).filter({ has: page.getByR
 const search = (page: Page) => route(page, '/base').getByRole('textbox', { name: /جستجو بر اساس نام/ });
 
 describe('the freelancers tab', () => {
-  it('searches a typed name once, 500 ms after the last letter, and keeps it across tabs', async () => {
+  it('searches a typed name once after the last letter, and keeps it across tabs', async () => {
     const page = await freelancersTab();
     await screenshot(page, 'freelancers-light');
     const before = (await directoryRequests()).length;
     const sent = page.waitForRequest(
       (r) => r.url().includes('/users/freelancers/?') && r.url().includes('search'),
     );
-    await search(page).pressSequentially('مهس', { delay: 120 });
+    await search(page).pressSequentially('مهس', { delay: 40 });
     const typedAt = Date.now();
     await sent;
     expect(Date.now() - typedAt).toBeGreaterThanOrEqual(400);
