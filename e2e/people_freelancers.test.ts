@@ -54,6 +54,15 @@ describe('the freelancers tab', () => {
     expect((await directoryRequests()).length - before).toBe(1);
   });
 
+  it('asks for the next page near the end of the list', async () => {
+    const page = await freelancersTab();
+    const list = route(page, '/base').locator('.freelancers-list');
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect
+      .poll(async () => (await directoryRequests()).map(queryOf))
+      .toEqual(['?page=1&page_size=20', '?page=2&page_size=20']);
+  });
+
   it('sorts by the most successful from the sheet, and clears it from the banner', async () => {
     const page = await freelancersTab();
     await route(page, '/base').getByRole('button', { name: 'فیلتر و مرتب‌سازی' }).click();

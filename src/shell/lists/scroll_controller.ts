@@ -8,6 +8,9 @@ export class ScrollController {
 
   /** Bound by the list view to its scrolling element (null when the view goes). */
   attach(element: HTMLElement | null): void {
+    // the same element again keeps its listener: one re-added while a scroll event is
+    // dispatched would miss that event
+    if ((element ?? undefined) === this.element) return;
     this.element?.removeEventListener('scroll', this.onScroll);
     this.element = element ?? undefined;
     this.element?.addEventListener('scroll', this.onScroll, { passive: true });
