@@ -8,9 +8,12 @@ import { findChromium } from '../../scripts/find_chromium.mjs';
 const LOADED = 1000;
 const PAGE_SIZE = 20;
 const LONG_TASK_BUDGET_MS = 50;
-/** A fast fling: 60 frames of 500 px each. */
-const SCROLL_STEPS = 60;
-const STEP_PX = 500;
+/**
+ * A fling at 12,000 px/s (200 px a frame at 60 Hz), faster than the fastest fling a phone
+ * allows (8,000 dp/s on Android), for 100 frames: some 80 cards go by.
+ */
+const SCROLL_STEPS = 100;
+const STEP_PX = 200;
 const outDir = resolve('dist-bench/freelancers');
 
 process.env.CHROMIUM_PATH ??= findChromium() ?? '';

@@ -1,4 +1,5 @@
 import { type SeedUser, user } from '../app/users';
+import { avatarPath } from './avatar_routes';
 import { skill } from './skills';
 
 const FIRST_NAMES = [
@@ -72,13 +73,6 @@ const JOINED_DAYS_AGO = [
 ];
 
 export const FIRST_FREELANCER_ID = 201;
-/** How many demo pictures the server has ("/api/demo-images/1.png" to "5.png"). */
-const DEMO_IMAGES = 5;
-
-export function demoImagePath(n: number): string {
-  return `/api/demo-images/${(n % DEMO_IMAGES) + 1}.png`;
-}
-
 function daysAgo(days: number, now: number): string {
   return new Date(now - days * 86_400_000 - 3_600_000).toISOString();
 }
@@ -95,7 +89,7 @@ export function generatedFreelancer(id: number, n: number, now: number): SeedUse
     last_name: last,
     username: `freelancer${id}`,
     phone_number: `0913${String(id).padStart(7, '0')}`,
-    image: n % 6 === 5 ? '' : demoImagePath(n),
+    image: n % 6 === 5 ? '' : avatarPath(n),
     date_joined: daysAgo(JOINED_DAYS_AGO[n % JOINED_DAYS_AGO.length] ?? 0, now),
     skills: skills.filter((s, i) => skills.findIndex((t) => t.id === s.id) === i),
     is_featured: n % 7 === 2,

@@ -4,7 +4,11 @@ import { registerStateReset } from '../../core/state_reset';
 interface SharedUrl {
   readonly url: string;
   users: number;
+  revoke?: ReturnType<typeof setTimeout>;
 }
+
+/** How long an address outlives its last picture: a list scrolled back and forth reuses it. */
+export const OBJECT_URL_LINGER_MS = 10_000;
 
 // One address per blob while anything shows it: the many pictures of one cached file
 // (a list's avatars) share it, so the browser makes and decodes it once.
@@ -20,6 +24,8 @@ function take(bytes: Blob): string {
     shared.set(bytes, entry);
   }
   entry.users += 1;
+  if (entry.revoke !== undefined) clearTimeout(entry.revoke);
+  entry.revoke = undefined;
   return entry.url;
 }
 
@@ -28,8 +34,11 @@ function release(bytes: Blob): void {
   if (!entry) return;
   entry.users -= 1;
   if (entry.users > 0) return;
-  shared.delete(bytes);
-  URL.revokeObjectURL(entry.url);
+  entry.revoke = setTimeout(() => {
+    if (entry.users > 0 || shared.get(bytes) !== entry) return;
+    shared.delete(bytes);
+    URL.revokeObjectURL(entry.url);
+  }, OBJECT_URL_LINGER_MS);
 }
 
 /** An address for the bytes while the component shows them; released when the last one stops. */
