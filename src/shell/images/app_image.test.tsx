@@ -4,8 +4,8 @@ import { registerPickedFile } from '../../core/device/picked_files';
 import { AppImage } from './app_image';
 import { ImageFileCache } from './image_file_cache';
 import { setImageFileCache } from './image_file_cache_instance';
-import { OBJECT_URL_LINGER_MS } from './use_object_url';
 import { FakeImageHttp, MemoryImageCacheDirectory } from './memory_image_cache';
+import { OBJECT_URL_LINGER_MS } from './use_object_url';
 
 let http: FakeImageHttp;
 
