@@ -60,15 +60,36 @@ await list.evaluate((el) => el.scrollTo({ top: 0 }));
 await page.waitForTimeout(200);
 const nodes1000 = Math.max(...counts);
 
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  dur?: number;
+  args?: { name?: string };
+}
+
+/** The longest task of the page's main thread in a trace (tasks under 50 ms count too). */
+function longestMainTask(trace: Buffer): number {
+  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+  const mains = new Set(
+    events
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  let longest = 0;
+  for (const e of events)
+    if (e.name === 'ThreadControllerImpl::RunTask' && e.ph === 'X' && mains.has(`${e.pid}:${e.tid}`))
+      longest = Math.max(longest, (e.dur ?? 0) / 1000);
+  return longest;
+}
+
 const cdp = await page.context().newCDPSession(page);
 await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-await page.evaluate(() => {
-  const w = window as unknown as { longest: number };
-  w.longest = 0;
-  new PerformanceObserver((entries) => {
-    for (const e of entries.getEntries()) w.longest = Math.max(w.longest, e.duration);
-  }).observe({ type: 'longtask' });
-});
+await page
+  .context()
+  .browser()
+  ?.startTracing(page, { categories: ['toplevel'] });
 await list.evaluate(
   async (el, { steps, px }) => {
     for (let i = 0; i < steps; i++) {
@@ -80,12 +101,14 @@ await list.evaluate(
   { steps: SCROLL_STEPS, px: STEP_PX },
 );
 await page.waitForTimeout(300);
-const longest = await page.evaluate(() => (window as unknown as { longest: number }).longest);
+const trace = await page.context().browser()?.stopTracing();
+if (!trace) throw new Error('No trace of the scroll');
+const longest = longestMainTask(trace);
 await app.close();
 
 console.log(`DOM nodes in the list: ${nodes20} with ${PAGE_SIZE} cards, ${nodes1000} with ${LOADED}`);
 console.log(
-  `longest task in ${SCROLL_STEPS} frames of ${STEP_PX} px at 4x slow-down: ${longest.toFixed(0)} ms (budget ${LONG_TASK_BUDGET_MS} ms)`,
+  `longest main-thread task in ${SCROLL_STEPS} frames of ${STEP_PX} px at 4x slow-down: ${longest.toFixed(0)} ms (budget ${LONG_TASK_BUDGET_MS} ms)`,
 );
 console.log(`ratio freelancers_dom_nodes_1000_vs_20 ${(nodes1000 / nodes20).toFixed(2)}`);
 console.log(`ratio freelancers_scroll_long_task_vs_budget ${(longest / LONG_TASK_BUDGET_MS).toFixed(2)}`);

@@ -26,6 +26,12 @@ export interface PagedListViewProps<T> {
   readonly fixedRowHeight?: boolean;
   /** Rows built beyond each end of the view (4 unless given). */
   readonly overscan?: number;
+  /**
+   * Rows that a scroll brings in are built in a task of their own rather than inside the
+   * scroll's frame, so that a fast fling never makes one long task of both; the rows
+   * built beyond the view cover the frame in between.
+   */
+  readonly buildRowsAfterScroll?: boolean;
   readonly header?: ReactNode;
   /** Under the last row: the next page's loader, an end note. */
   readonly footer?: ReactNode;
@@ -75,6 +81,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
     estimateSize: () => estimateSize + gap,
     overscan: props.overscan ?? 4,
     getItemKey,
+    useFlushSync: !props.buildRowsAfterScroll,
   });
 
   const body =

@@ -31,6 +31,7 @@ export const FreelancersResultsList = observer(function FreelancersResultsList({
       estimateSize={CARD_HEIGHT_PX}
       fixedRowHeight
       overscan={2}
+      buildRowsAfterScroll
       columns={columns}
       gap={CARD_GAP_PX}
       scroll={c.scrollController}
