@@ -45,7 +45,8 @@ async function pagesAsked(): Promise<number> {
 
 const nodes20 = await nodesIn(list);
 // to the end, again and again, until the pages of a thousand cards have come and been laid out
-while ((await pagesAsked()) < LOADED / PAGE_SIZE) {
+for (let tries = 0; (await pagesAsked()) < LOADED / PAGE_SIZE; tries++) {
+  if (tries > 2000) throw new Error(`The list stopped at page ${await pagesAsked()}`);
   await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await page.waitForTimeout(50);
 }
