@@ -1,10 +1,10 @@
 import { randomUUID } from 'node:crypto';
-import type { MultipartFile } from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { field, readBody, readQuery } from '../app/body';
 import type { ServerContext } from '../app/context';
 import { ApiRefusal, fail, NOT_FOUND_MESSAGE, ok, paged } from '../app/envelope';
 import { requireUser } from '../app/require_user';
+import { readUpload, type UploadLimits } from '../app/uploads';
 import { parseMicros } from './chat_clock';
 import {
   type ChatMessagesSeed,
@@ -12,6 +12,7 @@ import {
   type MessageType,
   nextMessageId,
   type SeedChatMessage,
+  seedMessage,
   seenKey,
 } from './chat_messages_seed';
 import { memberRoom } from './chat_rooms_routes';
@@ -22,6 +23,12 @@ import { originOf } from './origin';
 export const MAX_TEXT = 2000;
 export const EDIT_WINDOW_MS = 10 * 60_000;
 export const MAX_FILE_BYTES = 20 * 1024 * 1024;
+/** One file and the reply target: a little more than the file for the form around it. */
+const ATTACHMENT_LIMITS: UploadLimits = {
+  fileBytes: MAX_FILE_BYTES,
+  requestBytes: MAX_FILE_BYTES + 64 * 1024,
+  files: 1,
+};
 
 export const LOCKED_MESSAGE =
   'تا زمانی که کارفرما پیامی برای شما ارسال نکند یا پیشنهادتان را نپذیرد، امکان ارسال پیام وجود ندارد.';
@@ -33,7 +40,6 @@ const TOO_LATE_MESSAGE = 'فقط تا ۱۰ دقیقه پس از ارسال می�
 const DELETED_MESSAGE = 'این پیام حذف شده است.';
 const NOT_TEXT_MESSAGE = 'فقط پیام متنی قابل ویرایش است.';
 const NO_FILE_MESSAGE = 'فایلی ارسال نشده است.';
-const FILE_TOO_LARGE_MESSAGE = 'حجم فایل نباید بیشتر از ۲۰ مگابایت باشد.';
 const BLOCKED_FILE_MESSAGE = 'این نوع فایل پذیرفته نمی‌شود.';
 const BAD_AFTER_MESSAGE = 'زمان واردشده معتبر نیست.';
 
@@ -83,27 +89,11 @@ function ownRecentMessage(ctx: ServerContext, request: FastifyRequest): SeedChat
 /** Counted by code points, as the composer counts. */
 const length = (text: string) => [...text].length;
 
-async function readUpload(request: FastifyRequest) {
-  let file: { name: string; contentType: string; bytes: Buffer } | undefined;
-  let replyTo: string | undefined;
-  try {
-    const parts = request.parts({ limits: { fileSize: MAX_FILE_BYTES, files: 1, fields: 4 } });
-    for await (const part of parts) {
-      if (part.type === 'file') {
-        const upload = part as MultipartFile;
-        const bytes = await upload.toBuffer();
-        if (part.fieldname === 'file') file = { name: upload.filename, contentType: upload.mimetype, bytes };
-      } else if (part.fieldname === 'reply_to') {
-        replyTo = String(part.value);
-      }
-    }
-  } catch (error) {
-    const code = (error as { code?: string }).code ?? '';
-    if (code === 'FST_REQ_FILE_TOO_LARGE') throw refuse(413, 'file_too_large', FILE_TOO_LARGE_MESSAGE);
-    if (code.startsWith('FST_')) throw refuse(400, 'invalid_upload', NO_FILE_MESSAGE);
-    throw error;
-  }
-  return { file, replyTo };
+/** The upload's file and its reply target, read within the attachment's limits. */
+async function attachmentOf(request: FastifyRequest) {
+  const parts = await readUpload(request, ATTACHMENT_LIMITS);
+  const file = parts.find((p) => p.name === 'file')?.file;
+  return { file, replyTo: parts.find((p) => p.name === 'reply_to')?.value };
 }
 
 /** A room's timeline, sending, editing and deleting messages, and the uploaded files. */
@@ -143,25 +133,14 @@ export function chatMessagesRoutes(app: FastifyInstance, ctx: ServerContext): vo
     const seed = chatMessagesSeed.of(ctx.state);
     const replyToId = replyTarget(seed, room.id, body.reply_to);
     const now = seed.clock.nowMicros();
-    const m: SeedChatMessage = {
+    const m = seedMessage({
       id: nextMessageId(seed),
       roomId: room.id,
       senderId: user.id,
-      message_type: 'text',
       text,
-      image: '',
-      audio: '',
-      video: '',
-      file: '',
-      file_name: '',
-      size: 0,
-      link: '',
       replyToId,
-      is_edited: false,
-      is_deleted: false,
       createdMicros: now,
-      updatedMicros: now,
-    };
+    });
     seed.messages.push(m);
     seed.lastSeen.set(seenKey(room.id, user.id), now);
     return ok(messageJson(ctx, m, originOf(request)));
@@ -169,36 +148,27 @@ export function chatMessagesRoutes(app: FastifyInstance, ctx: ServerContext): vo
 
   app.post('/chats/rooms/:id/messages/attachment/', async (request) => {
     const { user, room } = canWrite(ctx, request);
-    if (!request.isMultipart()) throw refuse(400, 'invalid_upload', NO_FILE_MESSAGE);
-    const { file, replyTo } = await readUpload(request);
-    if (!file || file.bytes.length === 0) throw refuse(400, 'invalid_upload', NO_FILE_MESSAGE);
-    if (BLOCKED.test(file.name)) throw refuse(400, 'blocked_file', BLOCKED_FILE_MESSAGE);
+    const { file, replyTo } = await attachmentOf(request);
+    if (!file?.bytes || file.size === 0) throw refuse(400, 'invalid_upload', NO_FILE_MESSAGE);
+    if (BLOCKED.test(file.fileName)) throw refuse(400, 'blocked_file', BLOCKED_FILE_MESSAGE);
     const seed = chatMessagesSeed.of(ctx.state);
     const replyToId = replyTarget(seed, room.id, replyTo);
     const token = randomUUID();
-    seed.files.set(token, { bytes: file.bytes, contentType: file.contentType });
-    const type = typeOfUpload(file.contentType);
-    const path = `/api/chats/files/${token}/${encodeURIComponent(file.name)}`;
+    seed.files.set(token, { bytes: file.bytes, contentType: file.mimeType });
+    const type = typeOfUpload(file.mimeType);
+    const path = `/api/chats/files/${token}/${encodeURIComponent(file.fileName)}`;
     const now = seed.clock.nowMicros();
-    const m: SeedChatMessage = {
+    const m = seedMessage({
       id: nextMessageId(seed),
       roomId: room.id,
       senderId: user.id,
       message_type: type,
-      text: '',
-      image: type === 'image' ? path : '',
-      audio: type === 'audio' ? path : '',
-      video: type === 'video' ? path : '',
-      file: type === 'file' ? path : '',
-      file_name: file.name,
-      size: file.bytes.length,
-      link: '',
+      [type]: path,
+      file_name: file.fileName,
+      size: file.size,
       replyToId,
-      is_edited: false,
-      is_deleted: false,
       createdMicros: now,
-      updatedMicros: now,
-    };
+    });
     seed.messages.push(m);
     seed.lastSeen.set(seenKey(room.id, user.id), now);
     return ok(messageJson(ctx, m, originOf(request)));

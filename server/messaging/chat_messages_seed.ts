@@ -67,7 +67,8 @@ const LINES_NIMA = [
   'پیوست جدول‌ها را هم ببینید.',
 ];
 
-function message(
+/** A message with every field a plain text message has, then the given ones. */
+export function seedMessage(
   fields: Partial<SeedChatMessage> & Pick<SeedChatMessage, 'id' | 'roomId' | 'senderId' | 'createdMicros'>,
 ): SeedChatMessage {
   return {
@@ -102,7 +103,7 @@ function logoRoom(now: number, seed: ChatMessagesSeed): void {
     const fromSara = i % 2 === 0;
     const lines = fromSara ? LINES_SARA : LINES_REZA;
     seed.messages.push(
-      message({
+      seedMessage({
         id: 1000 + i,
         roomId: ROOM.logo,
         senderId: fromSara ? SARA : REZA,
@@ -139,7 +140,7 @@ function logoRoom(now: number, seed: ChatMessagesSeed): void {
 function translationRoom(now: number, seed: ChatMessagesSeed): void {
   for (let i = 0; i < 122; i++) {
     seed.messages.push(
-      message({
+      seedMessage({
         id: 3000 + i,
         roomId: ROOM.translation,
         senderId: NIMA,

@@ -79,7 +79,7 @@ describe('chat rooms', () => {
     expect(first.meta).toMatchObject({
       page: 1,
       has_next: true,
-      total: 99,
+      total: 100,
       room: { id: 11, role: 'employer' },
     });
     const times = events.map((e) => parseMicros(e.created_at as string) ?? 0);

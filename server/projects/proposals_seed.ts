@@ -69,6 +69,19 @@ export const proposalsSeed = seedPart('proposals', (): SeedProposal[] => [
   ),
   proposal(
     {
+      id: 705,
+      projectId: 101,
+      freelancerId: 2,
+      chatRoomId: 11,
+      price: 3200000,
+      duration_days: 10,
+      description: 'نسخهٔ اول پیشنهادم؛ با قیمت بالاتر و زمان بیشتر.',
+      status: 'rejected',
+    },
+    60,
+  ),
+  proposal(
+    {
       id: 704,
       projectId: 112,
       freelancerId: 2,

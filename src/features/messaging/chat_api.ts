@@ -64,7 +64,7 @@ export class ChatApi {
   ): Promise<ChatMessage> {
     return withClient(async (client) => {
       const name = fileNameOf(path);
-      const form = new MultipartForm().addFile('file', path, name, mediaTypeFor(name));
+      const form = new MultipartForm().addFile('file', path, name, { contentType: mediaTypeFor(name) });
       if (replyTo !== null) form.addText('reply_to', replyTo);
       const reply = await client.post(`${roomMessages(roomId)}attachment/`, form, {
         onSendProgress: onProgress,
