@@ -94,6 +94,10 @@ describe('an invitation to a project', () => {
     await expectToast(page, 'متن دعوت‌نامه را وارد کنید.', () => send.click());
     await invite.getByRole('textbox').fill('سلام! با توجه به نمونه‌کارهای شما دعوتتان می‌کنم.');
     await expectToast(page, 'دعوت‌نامه با موفقیت ارسال شد.', () => send.click());
+    // the room of the invitation opens over the invitation
+    await route(page, '/chat-room').waitFor();
+    expect(await routeNames(page)).toEqual(['/base', '/freelancer-invite', '/chat-room']);
+    await screenshot(page, 'invite-chat-room-light');
     const tokens = (await app.control('session', { userId: 1 })) as { access: string };
     const rooms = (await (
       await fetch(`${app.server.api}/chats/rooms/`, { headers: { authorization: `Bearer ${tokens.access}` } })
