@@ -14,6 +14,11 @@ import { myProfileTab } from '../shell/tabs';
 /** Every area's home tabs, notification tap handlers and app-link handlers, handed to the shell and the router. */
 export function wireHandlers(): void {
   setBaseTabs([...projectTabs, ...messagingTabs, myProfileTab, ...peopleTabs]);
-  registerTapHandlers({ ...baseTapHandlers, ...projectTapHandlers, ...supportTapHandlers, ...peopleTapHandlers });
+  registerTapHandlers({
+    ...baseTapHandlers,
+    ...projectTapHandlers,
+    ...supportTapHandlers,
+    ...peopleTapHandlers,
+  });
   setAppLinkHandlers([handlePaymentReturnLink]);
 }
