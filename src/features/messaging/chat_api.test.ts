@@ -1,3 +1,4 @@
+// @vitest-environment node
 import axios, { type InternalAxiosRequestConfig } from 'axios';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getApiClient } from '../../core/http/api_client';
