@@ -22,7 +22,10 @@ export class ScrollController {
 
   /** Bound by the list view to its scrolling element (null when the view goes). */
   attach(element: HTMLElement | null): void {
-    if (element !== (this.element ?? null)) this.stopAnimation();
+    // the same element again keeps its listener: one re-added while a scroll event is
+    // dispatched would miss that event
+    if ((element ?? undefined) === this.element) return;
+    this.stopAnimation();
     this.element?.removeEventListener('scroll', this.onScroll);
     this.element = element ?? undefined;
     this.element?.addEventListener('scroll', this.onScroll, { passive: true });
