@@ -5,6 +5,14 @@ import { type ApiClient, createApiClient, setSharedApiClientForTests } from '../
 import { beginSession } from '../core/http/session_state';
 import { MemorySecureStore, setSecureStore } from '../core/stores/secure_store';
 
+/** A request as the server logged it; `query` is its "?…" text, empty when it had none. */
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: string;
+  bearer: string | null;
+}
+
 type StoreAccess = 'read' | 'write' | 'delete';
 
 /**
@@ -74,7 +82,7 @@ export interface ApiTestBed {
    * `release`; `arrived` settles once the server has answered it.
    */
   holdReply(path: string): { arrived: Promise<void>; release(): void };
-  requests(): Promise<{ method: string; path: string; bearer: string | null }[]>;
+  requests(): Promise<LoggedRequest[]>;
 }
 
 /**
@@ -154,7 +162,7 @@ export function sharedApiTestBed(): ApiTestBed {
     },
     async requests() {
       const res = await fetch(`${server().api}/__test/requests`);
-      return ((await res.json()) as { data: { method: string; path: string; bearer: string | null }[] }).data;
+      return ((await res.json()) as { data: LoggedRequest[] }).data;
     },
   };
 }

@@ -21,7 +21,17 @@ export function setLocalFileReader(reader: LocalFileReader): void {
 
 type Part =
   | { readonly kind: 'text'; readonly name: string; readonly value: string }
-  | { readonly kind: 'file'; readonly name: string; readonly path: string; readonly fileName: string };
+  | {
+      readonly kind: 'file';
+      readonly name: string;
+      readonly path: string;
+      readonly fileName: string;
+      readonly contentType?: string;
+    };
+
+// a slice shares the bytes: only the type changes
+const typed = (bytes: Blob, contentType: string | undefined): Blob =>
+  contentType === undefined ? bytes : bytes.slice(0, bytes.size, contentType);
 
 export class MultipartForm {
   private readonly parts: Part[] = [];
@@ -31,8 +41,9 @@ export class MultipartForm {
     return this;
   }
 
-  addFile(name: string, path: string, fileName: string): this {
-    this.parts.push({ kind: 'file', name, path, fileName });
+  /** A file part; without a content type the part carries whatever type the platform gives the file. */
+  addFile(name: string, path: string, fileName: string, contentType?: string): this {
+    this.parts.push({ kind: 'file', name, path, fileName, contentType });
     return this;
   }
 
@@ -44,7 +55,7 @@ export class MultipartForm {
     const form = new FormData();
     for (const part of this.parts) {
       if (part.kind === 'text') form.append(part.name, part.value);
-      else form.append(part.name, await readLocalFile(part.path), part.fileName);
+      else form.append(part.name, typed(await readLocalFile(part.path), part.contentType), part.fileName);
     }
     return form;
   }
