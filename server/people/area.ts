@@ -3,6 +3,7 @@ import type { Area } from '../app/area';
 import type { ServerContext } from '../app/context';
 import { commentsRoutes } from './comments_routes';
 import { freelancersRoutes } from './freelancers_routes';
+import { inviteRoutes } from './invite_routes';
 import { peopleSeed } from './people_seed';
 import { profileRoutes } from './profile_routes';
 import { peopleScenarios } from './scenarios';
@@ -11,6 +12,7 @@ function peopleRoutes(app: FastifyInstance, ctx: ServerContext): void {
   profileRoutes(app, ctx);
   commentsRoutes(app, ctx);
   freelancersRoutes(app, ctx);
+  inviteRoutes(app, ctx);
 }
 
 export const peopleArea: Area = {

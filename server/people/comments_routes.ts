@@ -3,11 +3,12 @@ import { field, readBody } from '../app/body';
 import type { ServerContext } from '../app/context';
 import { ApiRefusal, fail, ok } from '../app/envelope';
 import { requireUser } from '../app/require_user';
+import { memberRoom } from '../messaging/chat_rooms_routes';
 import { cooperationAccepted } from './cooperation';
 import { commentJson, commentUserJson } from './people_json';
 import { peopleSeed } from './people_seed';
 import { idParam, pageQuery, pageSlice } from './request_fields';
-import { counterpartOf, participantRoom, ROOM_NOT_FOUND, sideOf } from './room_access';
+import { counterpartOf, sideOf } from './room_access';
 
 export const COMMENT_MAX_LENGTH = 300;
 const COMMENT_NOT_FOUND = 'نظر یافت نشد.';
@@ -62,9 +63,8 @@ export function commentsRoutes(app: FastifyInstance, ctx: ServerContext): void {
     );
   });
 
-  app.get('/comments/room/:roomId/', async (request) => {
-    const user = requireUser(request);
-    const room = participantRoom(ctx.state, idParam(request, 'roomId', ROOM_NOT_FOUND), user);
+  app.get('/comments/room/:id/', async (request) => {
+    const { user, room } = memberRoom(ctx, request);
     const targetId = counterpartOf(room, user.id);
     const existing = seed().comments.find((c) => c.roomId === room.id && c.authorId === user.id);
     return ok({
@@ -75,9 +75,8 @@ export function commentsRoutes(app: FastifyInstance, ctx: ServerContext): void {
     });
   });
 
-  app.post('/comments/room/:roomId/', async (request, reply) => {
-    const user = requireUser(request);
-    const room = participantRoom(ctx.state, idParam(request, 'roomId', ROOM_NOT_FOUND), user);
+  app.post('/comments/room/:id/', async (request, reply) => {
+    const { user, room } = memberRoom(ctx, request);
     const { rating, text } = readComment(request);
     if (!cooperationAccepted(ctx.state, room))
       return fail(reply, 403, 'not_allowed', commentRefusals.notAllowed);

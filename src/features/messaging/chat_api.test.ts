@@ -1,17 +1,16 @@
-// @vitest-environment node
 import axios, { type InternalAxiosRequestConfig } from 'axios';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { getApiClient } from '../../core/http/api_client';
 import { MultipartForm, setLocalFileReader } from '../../core/http/multipart_form';
-import { type ApiTestBed, startApiTestBed } from '../../test/api_session';
+import { sharedApiTestBed } from '../../test/api_session';
 import { ChatApi } from './chat_api';
 
-let bed: ApiTestBed;
+const bed = sharedApiTestBed();
 let sent: InternalAxiosRequestConfig[] = [];
 const api = new ChatApi();
 
-beforeAll(async () => {
-  bed = await startApiTestBed();
+beforeEach(async () => {
+  sent = [];
   await bed.signIn(1);
   const client = await getApiClient();
   const send = axios.getAdapter(client.http.defaults.adapter);
@@ -19,10 +18,6 @@ beforeAll(async () => {
     sent.push(config);
     return send(config);
   };
-});
-afterAll(() => bed.close());
-beforeEach(() => {
-  sent = [];
 });
 
 const respond = (path: string, bodyText: string) => bed.fault({ path, kind: 'respond', times: 1, bodyText });

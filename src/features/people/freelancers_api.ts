@@ -19,7 +19,7 @@ import { segment } from './path_segment';
 export const FREELANCERS_PAGE_SIZE = 20;
 
 /** The directory's query: the optional parameters only when they are set. */
-export function freelancersQuery(
+function freelancersQuery(
   page: number,
   savedOnly: boolean,
   search: string,
