@@ -57,10 +57,16 @@ export function controlRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.post('/__test/echo', async (request) => {
     const query = new URL(request.url, 'http://local').search;
     if (!request.isMultipart()) return ok({ query, json: request.body ?? null });
-    const parts: { name: string; value?: string; fileName?: string; size?: number }[] = [];
+    const parts: { name: string; value?: string; fileName?: string; size?: number; contentType?: string }[] =
+      [];
     for await (const part of request.parts()) {
       if (part.type === 'file')
-        parts.push({ name: part.fieldname, fileName: part.filename, size: (await part.toBuffer()).length });
+        parts.push({
+          name: part.fieldname,
+          fileName: part.filename,
+          size: (await part.toBuffer()).length,
+          contentType: part.mimetype,
+        });
       else parts.push({ name: part.fieldname, value: String(part.value) });
     }
     return ok({ query, parts });

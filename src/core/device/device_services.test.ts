@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { channelNames, PlatformException, setMethodCallHandler } from '../platform_channel';
 import { getAppVersion } from './app_version';
+import { isBlockedFileName } from './blocked_file_kinds';
 import { deviceInfoJson } from './device_info';
 import { openUrl } from './open_url';
-import { isBlockedFileName, pickFiles, pickImage } from './pickers';
+import { pickFiles, pickImage } from './pickers';
 import { showToast } from './toast';
 
 const calls: { channel: string; method: string; args: unknown }[] = [];

@@ -1,38 +1,7 @@
 import { channelNames, MethodChannel } from '../platform_channel';
+import { isBlockedFileName } from './blocked_file_kinds';
 import { orOnPlatformError } from './platform_fallback';
 import { showToast } from './toast';
-
-const BLOCKED_EXTENSIONS = new Set([
-  'html',
-  'htm',
-  'xhtml',
-  'svg',
-  'xml',
-  'js',
-  'mjs',
-  'php',
-  'phtml',
-  'pht',
-  'exe',
-  'msi',
-  'com',
-  'scr',
-  'bat',
-  'cmd',
-  'sh',
-  'ps1',
-  'vbs',
-  'jar',
-  'swf',
-  'hta',
-]);
-
-/** Whether a file's extension (the text after its last ".") is one the app never takes. */
-export function isBlockedFileName(name: string): boolean {
-  const dot = name.lastIndexOf('.');
-  if (dot < 0 || dot === name.length - 1) return false;
-  return BLOCKED_EXTENSIONS.has(name.slice(dot + 1).toLowerCase());
-}
 
 /** The path of a picked image, or null when cancelled or on a platform error. */
 export async function pickImage(): Promise<string | null> {
