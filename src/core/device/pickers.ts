@@ -33,3 +33,34 @@ export async function pickFiles(max: number): Promise<string[]> {
     return [];
   }
 }
+
+/** The kinds of file the platform picker can offer alone; without one it offers every kind. */
+export type PickedKind = 'image' | 'audio' | 'video';
+
+async function pickOfKind(kind: PickedKind, multiple: boolean): Promise<string[]> {
+  try {
+    const answer = await new MethodChannel(channelNames.filePicker).invokeMethod<unknown[]>('pickFiles', {
+      multiple,
+      type: kind,
+    });
+    if (!Array.isArray(answer)) return [];
+    return answer.filter((p): p is string => typeof p === 'string' && p !== '');
+  } catch {
+    return [];
+  }
+}
+
+/** Up to `max` picked images, in the picker's order; a cancel or any error gives none. */
+export async function pickImagePaths(max: number): Promise<string[]> {
+  return (await pickOfKind('image', true)).slice(0, Math.max(0, max));
+}
+
+/** One picked audio file, or null when cancelled or on any error. */
+export async function pickAudioPath(): Promise<string | null> {
+  return (await pickOfKind('audio', false))[0] ?? null;
+}
+
+/** One picked video, or null when cancelled or on any error. */
+export async function pickVideoPath(): Promise<string | null> {
+  return (await pickOfKind('video', false))[0] ?? null;
+}

@@ -19,12 +19,7 @@ import { segment } from './path_segment';
 export const FREELANCERS_PAGE_SIZE = 20;
 
 /** The directory's query: the optional parameters only when they are set. */
-function freelancersQuery(
-  page: number,
-  savedOnly: boolean,
-  search: string,
-  sort: string | null,
-): Query {
+function freelancersQuery(page: number, savedOnly: boolean, search: string, sort: string | null): Query {
   const query: Record<string, string | number> = { page, page_size: FREELANCERS_PAGE_SIZE };
   const text = search.trim();
   if (text !== '') query.search = text;
