@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { encodePng } from '../../../server/app/png';
 import { AppConfigApi } from '../../core/config/app_config_api';
 import { PickedFile } from '../../core/device/picked_file';
@@ -117,6 +117,16 @@ describe('PortfolioApi', () => {
       code: 'not_found',
       message: 'نمونه‌کار یافت نشد.',
     });
+  });
+
+  it('sends the form without progress callbacks or a query', async () => {
+    const client = await getApiClient();
+    const post = vi.spyOn(client, 'post');
+    const patch = vi.spyOn(client, 'patch');
+    const created = await api.createPortfolioItem(values());
+    await api.updatePortfolioItem(created.id, values());
+    expect([post.mock.calls[0]?.length, patch.mock.calls[0]?.length]).toEqual([2, 2]);
+    expect((await bed.requests()).filter((r) => r.method !== 'GET').map((r) => r.query)).toEqual(['', '']);
   });
 
   it('gives the server’s refusal of another user’s item', async () => {
