@@ -10,6 +10,9 @@ import {
   fa,
   formPage,
   mainButton,
+  portfolioGrid,
+  profilePage,
+  saraPortfolio,
   stepHeading,
 } from './support/portfolio_steps';
 
@@ -17,8 +20,6 @@ const app = sharedApp();
 
 const SARA_ITEM = 1;
 const REZA_ITEM = 3;
-const profilePage = (page: Page) => route(page, '/public-profile');
-const portfolioGrid = (page: Page) => profilePage(page).getByRole('region', { name: fa('نمونه‌کارها') });
 const likeChip = (page: Page) => detailPage(page).getByRole('button', { name: 'پسندیدن' });
 
 /** An item of sara's made through the API: `fields` are its form's text parts. */
@@ -34,20 +35,6 @@ async function saraItem(fields: Record<string, string | string[]>): Promise<numb
     body: form,
   });
   return ((await res.json()) as { data: { id: number } }).data.id;
-}
-
-async function fromSaraPortfolio(colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
-  const page = await startSignedIn(app, {
-    userId: 1,
-    route: '/public-profile',
-    routeArgs: { userId: 1 },
-    colorScheme,
-  });
-  await profilePage(page)
-    .getByRole('tab', { name: fa('نمونه‌کارها') })
-    .click();
-  await portfolioGrid(page).waitFor();
-  return page;
 }
 
 /** Counts the links the page hands to the browser, without opening them. */
@@ -69,7 +56,7 @@ describe('a portfolio item', () => {
     'of her own is liked, edited and deleted from her profile (%s)',
     async (mode) => {
       await saraItem({ title: 'پوستر جشنواره', tags: ['1'] });
-      const page = await fromSaraPortfolio(mode);
+      const page = await saraPortfolio(app, mode);
       await portfolioGrid(page)
         .getByRole('button', { name: /پوستر جشنواره/ })
         .click();

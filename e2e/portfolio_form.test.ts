@@ -10,27 +10,13 @@ import {
   formPage,
   mainButton,
   pngFile,
+  portfolioGrid,
+  profilePage,
+  saraPortfolio,
   stepHeading,
 } from './support/portfolio_steps';
 
 const app = sharedApp();
-
-const profilePage = (page: Page) => route(page, '/public-profile');
-const portfolioGrid = (page: Page) => profilePage(page).getByRole('region', { name: fa('نمونه‌کارها') });
-
-async function saraPortfolio(colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
-  const page = await startSignedIn(app, {
-    userId: 1,
-    route: '/public-profile',
-    routeArgs: { userId: 1 },
-    colorScheme,
-  });
-  await profilePage(page)
-    .getByRole('tab', { name: fa('نمونه‌کارها') })
-    .click();
-  await portfolioGrid(page).waitFor();
-  return page;
-}
 
 /** From the profile's add tile to step 3 with a title and a category, nothing else. */
 async function newFormAtLastStep(page: Page): Promise<void> {
@@ -52,7 +38,7 @@ describe('the portfolio form', () => {
   it.each(['light', 'dark'] as const)(
     'publishes an item in four steps from the profile (%s)',
     async (mode) => {
-      const page = await saraPortfolio(mode);
+      const page = await saraPortfolio(app, mode);
       await portfolioGrid(page)
         .getByRole('button', { name: fa('افزودن نمونه‌کار') })
         .click();
@@ -122,7 +108,7 @@ describe('the portfolio form', () => {
   );
 
   it('keeps the form on a refused or dropped save, and sending again works', async () => {
-    const page = await saraPortfolio();
+    const page = await saraPortfolio(app);
     await newFormAtLastStep(page);
     const form = formPage(page);
     await chooseFiles(page, form.getByRole('button', { name: fa('انتخاب فایل صوتی') }), [
@@ -150,7 +136,7 @@ describe('the portfolio form', () => {
   });
 
   it('drops a blocked kind with the picker’s toast', async () => {
-    const page = await saraPortfolio();
+    const page = await saraPortfolio(app);
     await newFormAtLastStep(page);
     const form = formPage(page);
     await expectToast(page, 'یک فایل به‌دلیل نوع پسوند غیرمجاز، انتخاب نشد.', () =>
@@ -163,7 +149,7 @@ describe('the portfolio form', () => {
 
   it('offers only links when the upload switches are off', async () => {
     await app.reset('portfolio-uploads-off');
-    const page = await saraPortfolio('dark');
+    const page = await saraPortfolio(app, 'dark');
     await newFormAtLastStep(page);
     const form = formPage(page);
     for (const line of [
@@ -179,7 +165,7 @@ describe('the portfolio form', () => {
   });
 
   it('goes one step back on back, and asks on the first step; "انصراف" keeps the form', async () => {
-    const page = await saraPortfolio();
+    const page = await saraPortfolio(app);
     await newFormAtLastStep(page);
     const form = formPage(page);
     await page.goBack();

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { encodePng } from '../../server/app/png';
-import { route } from './app_steps';
+import { route, startSignedIn } from './app_steps';
+import type { AppSession } from './harness';
 
 export interface ChosenFile {
   readonly name: string;
@@ -46,4 +47,23 @@ export function fa(text: string, whole = false): RegExp {
   const letters = [...text.replace(/\u200c/g, '')].map((ch) => ch.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&'));
   const body = letters.join('\u200c?');
   return new RegExp(whole ? `^${body}$` : body);
+}
+
+export const profilePage = (page: Page): Locator => route(page, '/public-profile');
+export const portfolioGrid = (page: Page): Locator =>
+  profilePage(page).getByRole('region', { name: fa('نمونه‌کارها') });
+
+/** Sara signed in on her own public profile, its portfolio tab open. */
+export async function saraPortfolio(app: AppSession, colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
+  const page = await startSignedIn(app, {
+    userId: 1,
+    route: '/public-profile',
+    routeArgs: { userId: 1 },
+    colorScheme,
+  });
+  await profilePage(page)
+    .getByRole('tab', { name: fa('نمونه‌کارها') })
+    .click();
+  await portfolioGrid(page).waitFor();
+  return page;
 }

@@ -3,7 +3,8 @@ import { encodePng } from '../../../server/app/png';
 import { sharedApiTestBed } from '../../test/api_session';
 import { getApiClient } from '../http/api_client';
 import { setLocalFileReader } from '../http/multipart_form';
-import { type ProfileUpdate, profileUpdateBody, UserApi } from './user_api';
+import { type ProfileUpdate, profileUpdateBody } from './profile_update';
+import { UserApi } from './user_api';
 
 const bed = sharedApiTestBed();
 const api = new UserApi();

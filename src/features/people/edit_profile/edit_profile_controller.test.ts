@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { encodePng } from '../../../../server/app/png';
-import { type ProfileUpdate, UserApi } from '../../../core/config/user_api';
+import type { ProfileUpdate } from '../../../core/config/profile_update';
+import { UserApi } from '../../../core/config/user_api';
 import { ApiException } from '../../../core/http/api_exception';
 import { setLocalFileReader } from '../../../core/http/multipart_form';
 import { LocalStore } from '../../../core/stores/local_store';

@@ -16,6 +16,7 @@ import { PortfolioInfoStep } from './portfolio_info_step';
 import { PortfolioMediaStep } from './portfolio_media_step';
 import { PortfolioStepIndicator } from './portfolio_step_indicator';
 import { PortfolioTaxonomyStep } from './portfolio_taxonomy_step';
+import '../components/people_components.css';
 import './portfolio_form.css';
 
 const STEPS = [PortfolioInfoStep, PortfolioTaxonomyStep, PortfolioImagesStep, PortfolioMediaStep];
@@ -38,7 +39,12 @@ export const PortfolioFormPage = observer(function PortfolioFormPage() {
   return (
     <div className="portfolio-form-page">
       <header className="portfolio-form-appbar" dir="ltr">
-        <button type="button" className="portfolio-form-appbar__back" aria-label="بازگشت" onClick={onBack}>
+        <button
+          type="button"
+          className="people-appbar__back portfolio-form-appbar__back"
+          aria-label="بازگشت"
+          onClick={onBack}
+        >
           <ArrowLeft size={24} aria-hidden="true" />
         </button>
         <AppText
