@@ -9,6 +9,7 @@ import { portfolioArea } from '../portfolio/area';
 import { projectsArea } from '../projects/area';
 import { pushArea } from '../push/area';
 import { sessionArea } from '../session/area';
+import { supportArea } from '../support/area';
 import { walletArea } from '../wallet/area';
 import type { Area } from './area';
 
@@ -23,6 +24,7 @@ export const AREAS: readonly Area[] = [
   walletArea,
   notificationsArea,
   messagingArea,
+  supportArea,
   peopleArea,
   portfolioArea,
   pushArea,

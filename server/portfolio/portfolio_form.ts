@@ -2,7 +2,8 @@ import type { FastifyRequest } from 'fastify';
 import { isBlockedFileName } from '../../src/core/device/blocked_file_kinds';
 import { mediaTypeFor } from '../../src/core/http/media_types';
 import { ApiRefusal } from '../app/envelope';
-import { imageTypeOf, readLimited } from '../projects/project_form';
+import { readUpload, type UploadLimits } from '../app/uploads';
+import { imageTypeOf } from '../projects/project_form';
 import type { SeedCatalogEntry } from '../projects/projects_catalog';
 import type { MediaKind } from './portfolio_seed';
 
@@ -31,25 +32,24 @@ const FILE_PARTS: Readonly<Record<string, MediaKind>> = {
 };
 
 /**
- * One request's limits: every file of the form, each no larger than the largest kind
- * allows. A file over it is cut and refused by its kind's check, not by an error.
+ * One request's limits: every file of the form. A file may be one byte over the largest
+ * kind's size, so that its own kind's check names the limit it broke.
  */
-const REQUEST_LIMITS = {
-  limits: {
-    files: MAX_IMAGES + 1 + 1 + MAX_FILES,
-    fileSize: MAX_FILE_BYTES.video + 1,
-    fields: 200,
-    fieldSize: 16 * KB,
-    parts: 220,
-  },
-  throwFileSizeLimit: false,
+const REQUEST_LIMITS: UploadLimits = {
+  files: MAX_IMAGES + 1 + 1 + MAX_FILES,
+  fileBytes: MAX_FILE_BYTES.video + 1,
+  requestBytes:
+    MAX_IMAGES * MAX_FILE_BYTES.image +
+    MAX_FILE_BYTES.audio +
+    MAX_FILE_BYTES.video +
+    MAX_FILES * MAX_FILE_BYTES.file +
+    MB,
 };
 
 export interface ReceivedFile {
   kind: MediaKind;
   fileName: string;
-  /** Null when the file was larger than its kind allows. */
-  bytes: Buffer | null;
+  bytes: Buffer;
 }
 
 /** A multipart portfolio form as it arrived: text fields by name (in order) and the files. */
@@ -59,20 +59,13 @@ export interface ReceivedPortfolioForm {
 }
 
 export async function readPortfolioForm(request: FastifyRequest): Promise<ReceivedPortfolioForm> {
-  if (!request.isMultipart()) throw new ApiRefusal(400, 'invalid_body', 'درخواست نامعتبر است.');
   const form: ReceivedPortfolioForm = { fields: new Map(), files: [] };
-  for await (const part of request.parts(REQUEST_LIMITS)) {
-    if (part.type === 'file') {
-      const kind = FILE_PARTS[part.fieldname];
-      if (!kind) {
-        await readLimited(part.file, 0);
-        continue;
-      }
-      const bytes = await readLimited(part.file, MAX_FILE_BYTES[kind]);
-      form.files.push({ kind, fileName: part.filename, bytes: part.file.truncated ? null : bytes });
-    } else {
-      form.fields.set(part.fieldname, [...(form.fields.get(part.fieldname) ?? []), String(part.value)]);
-    }
+  for (const part of await readUpload(request, REQUEST_LIMITS)) {
+    if (part.file) {
+      const kind = FILE_PARTS[part.name];
+      if (kind)
+        form.files.push({ kind, fileName: part.file.fileName, bytes: part.file.bytes ?? Buffer.alloc(0) });
+    } else form.fields.set(part.name, [...(form.fields.get(part.name) ?? []), part.value ?? '']);
   }
   return form;
 }
@@ -111,7 +104,7 @@ export interface AcceptedFile {
 }
 
 function acceptFile(file: ReceivedFile): AcceptedFile {
-  if (file.bytes === null) refuse(TOO_LARGE[file.kind]);
+  if (file.bytes.length > MAX_FILE_BYTES[file.kind]) refuse(TOO_LARGE[file.kind]);
   const name = safeFileName(file.fileName);
   if (isBlockedFileName(name)) refuse('این نوع فایل پذیرفته نمی‌شود.');
   if (file.kind === 'image') {

@@ -3,9 +3,10 @@ import { field, readBody } from '../app/body';
 import type { ServerContext } from '../app/context';
 import { ApiRefusal, ok } from '../app/envelope';
 import { requireUser } from '../app/require_user';
+import { readUpload, type UploadLimits } from '../app/uploads';
 import { userJson } from '../app/users';
 import { absoluteUrl } from '../people/people_json';
-import { imageTypeOf, readLimited } from '../projects/project_form';
+import { imageTypeOf } from '../projects/project_form';
 import { projectsSeed } from '../projects/projects_seed';
 import { hashPassword } from '../session/passwords';
 import { sessionSeed } from '../session/session_seed';
@@ -21,26 +22,23 @@ function refuse(message: string): never {
   throw new ApiRefusal(400, 'invalid_form', message);
 }
 
-const AVATAR_LIMITS = {
-  limits: { files: 1, fileSize: MAX_AVATAR_BYTES + 1, fields: 20, fieldSize: 4096 },
-  throwFileSizeLimit: false,
+const AVATAR_LIMITS: UploadLimits = {
+  files: 1,
+  fileBytes: MAX_AVATAR_BYTES + 1,
+  requestBytes: MAX_AVATAR_BYTES + 64 * 1024,
 };
 
 interface ProfileForm {
   texts: Map<string, string>;
-  image: { fileName: string; bytes: Buffer | null } | undefined;
+  image: { fileName: string; bytes: Buffer } | undefined;
 }
 
 async function readProfileForm(request: FastifyRequest): Promise<ProfileForm> {
-  if (!request.isMultipart()) refuse('درخواست نامعتبر است.');
   const form: ProfileForm = { texts: new Map(), image: undefined };
-  for await (const part of request.parts(AVATAR_LIMITS)) {
-    if (part.type !== 'file') form.texts.set(part.fieldname, String(part.value));
-    else if (part.fieldname !== 'image') await readLimited(part.file, 0);
-    else {
-      const bytes = await readLimited(part.file, MAX_AVATAR_BYTES);
-      form.image = { fileName: part.filename, bytes: part.file.truncated ? null : bytes };
-    }
+  for (const part of await readUpload(request, AVATAR_LIMITS)) {
+    if (!part.file) form.texts.set(part.name, part.value ?? '');
+    else if (part.name === 'image')
+      form.image = { fileName: part.file.fileName, bytes: part.file.bytes ?? Buffer.alloc(0) };
   }
   return form;
 }
@@ -60,7 +58,7 @@ export function profileUpdateRoutes(app: FastifyInstance, ctx: ServerContext): v
     const image = form.image;
     let picture: { bytes: Buffer; type: string } | undefined;
     if (image) {
-      if (image.bytes === null) refuse('حجم تصویر نباید بیشتر از ۲ مگابایت باشد.');
+      if (image.bytes.length > MAX_AVATAR_BYTES) refuse('حجم تصویر نباید بیشتر از ۲ مگابایت باشد.');
       const kind = imageTypeOf(image.bytes);
       if (!kind) refuse('فقط فایل تصویری (JPG، PNG، GIF یا WEBP) پذیرفته می‌شود.');
       picture = { bytes: image.bytes, type: kind.type };

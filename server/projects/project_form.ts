@@ -19,7 +19,7 @@ export interface ReceivedForm {
   parts: ReceivedPart[];
 }
 
-export async function readLimited(stream: AsyncIterable<Buffer>, limit: number): Promise<Buffer | null> {
+async function readLimited(stream: AsyncIterable<Buffer>, limit: number): Promise<Buffer | null> {
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of stream) {

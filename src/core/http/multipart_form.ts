@@ -27,7 +27,11 @@ type Part =
       readonly path: string;
       readonly fileName: string;
       readonly contentType?: string;
+      readonly untyped: boolean;
     };
+
+/** A file part's type: a content type to send, or `untyped` to send none of the file's own. */
+export type FilePartType = string | { readonly untyped?: boolean };
 
 // a slice shares the bytes: only the type changes
 const typed = (bytes: Blob, contentType: string | undefined): Blob =>
@@ -41,9 +45,14 @@ export class MultipartForm {
     return this;
   }
 
-  /** A file part; without a content type the part carries whatever type the platform gives the file. */
-  addFile(name: string, path: string, fileName: string, contentType?: string): this {
-    this.parts.push({ kind: 'file', name, path, fileName, contentType });
+  /**
+   * A file part. Given a content type, the part carries it; `untyped` sends it without the
+   * file's own type (the form's default stands); otherwise it carries the type the platform gives.
+   */
+  addFile(name: string, path: string, fileName: string, type?: FilePartType): this {
+    const contentType = typeof type === 'string' ? type : undefined;
+    const untyped = typeof type === 'object' && type.untyped === true;
+    this.parts.push({ kind: 'file', name, path, fileName, contentType, untyped });
     return this;
   }
 
@@ -55,7 +64,14 @@ export class MultipartForm {
     const form = new FormData();
     for (const part of this.parts) {
       if (part.kind === 'text') form.append(part.name, part.value);
-      else form.append(part.name, typed(await readLocalFile(part.path), part.contentType), part.fileName);
+      else {
+        const bytes = await readLocalFile(part.path);
+        form.append(
+          part.name,
+          part.untyped ? new Blob([bytes]) : typed(bytes, part.contentType),
+          part.fileName,
+        );
+      }
     }
     return form;
   }
