@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { expectToast, noZwnj, openRoute, route, routeNames, startSignedIn } from './support/app_steps';
+import {
+  darkMode,
+  expectToast,
+  noZwnj,
+  openRoute,
+  route,
+  routeNames,
+  startSignedIn,
+} from './support/app_steps';
 import { screenshot, sharedApp } from './support/harness';
 
 const app = sharedApp();
@@ -25,6 +33,10 @@ describe('comments', () => {
     );
     await mine.getByText('دومین نسخه‌ی لوگو عالی بود.').waitFor();
     expect(await routeNames(page)).toEqual(['/base', '/my-comments']);
+    await darkMode(page);
+    await openRoute(page, '/my-comments');
+    await mine.getByText('دومین نسخه‌ی لوگو عالی بود.').waitFor();
+    await screenshot(page, 'my-comments-dark');
   });
 
   it('rates the counterpart of a room without a comment, opened as the chat room opens it', async () => {
@@ -61,6 +73,7 @@ describe('comments', () => {
       await commentBox(page).inputValue(),
       await room(page).getByRole('button', { pressed: true }).count(),
     ]).toEqual(['عالی', 5]);
+    await screenshot(page, 'comment-room-new-light');
   });
 });
 
@@ -89,6 +102,14 @@ describe('an invitation to a project', () => {
       project,
       name,
     ]);
+    await darkMode(page);
+    await openRoute(page, '/freelancer-invite', {
+      freelancerId: '2',
+      freelancerName: 'رضا کریمی',
+      freelancerImage: '',
+    });
+    await route(page, '/freelancer-invite').getByRole('button', { pressed: true }).waitFor();
+    await screenshot(page, 'invite-dark');
   });
 
   it('closes after the dialog when the open projects cannot be loaded', async () => {

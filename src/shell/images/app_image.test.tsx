@@ -37,6 +37,20 @@ describe('AppImage', () => {
     expect(http.requests).toEqual(['https://img.example/a.png']);
   });
 
+  it('shows a picture of an address it has at once, sharing one blob address until the last goes', async () => {
+    const first = render(<AppImage source="https://img.example/a.png" width={40} height={40} />);
+    await waitFor(() => expect(pictures(first.container)).toEqual(['blob:test/1']));
+    // a list row built later: no busy dots, the same address
+    const second = render(<AppImage source="https://img.example/a.png" width={40} height={40} />);
+    expect(second.container.querySelector('[role="progressbar"]')).toBeNull();
+    expect(pictures(second.container)).toEqual(['blob:test/1']);
+    first.unmount();
+    expect(URL.revokeObjectURL).not.toHaveBeenCalled();
+    second.unmount();
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:test/1');
+    expect(URL.createObjectURL).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the error icon, inside its sized box, when the download fails', async () => {
     const { container } = render(
       <AppImage source="https://img.example/missing.png" width={30} height={20} radius={8} />,

@@ -1,6 +1,6 @@
 import './paged_list_view.css';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { PullToRefresh } from './pull_to_refresh';
 import type { ScrollController } from './scroll_controller';
 
@@ -45,12 +45,20 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
   useEffect(() => () => scroll.attach(null), [scroll]);
 
   const rowCount = Math.ceil(items.length / columns);
+  // the row keys change only with the items: a new key function would make the list
+  // measure every row again on each scroll frame
+  const latestKeyOf = useRef(keyOf);
+  latestKeyOf.current = keyOf;
+  const getItemKey = useCallback(
+    (row: number) => latestKeyOf.current(items[row * columns] as T, row * columns),
+    [items, columns],
+  );
   const rows = useVirtualizer({
     count: rowCount,
     getScrollElement: () => element,
     estimateSize: () => estimateSize + gap,
     overscan: 4,
-    getItemKey: (row) => keyOf(items[row * columns] as T, row * columns),
+    getItemKey,
   });
 
   const body =

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../core/navigation/route_context';
+import { CardIconShapes } from './card_icons';
 import { FreelancersController } from './freelancers_controller';
 import { FreelancersHeader } from './freelancers_header';
 import { FreelancersResultsList } from './freelancers_results_list';
@@ -10,6 +11,7 @@ export const FreelancersPage = observer(function FreelancersPage() {
   const c = useController(FreelancersController, () => new FreelancersController());
   return (
     <div className="freelancers-page" dir="rtl">
+      <CardIconShapes />
       <FreelancersHeader c={c} />
       <div className="freelancers-body">
         <FreelancersResultsList c={c} />

@@ -1,0 +1,1 @@
+var e={projectBoost:`/project-boost`,transactionHistory:`/transaction-history`,freelancerBoost:`/freelancer-boost`};export{e as t};
