@@ -1,1 +1,0 @@
-import{en as e}from"./main-DY_pgFK2.js";function t(t){e.back(t)}function n(t,n){e.close(t,n)}export{t as n,n as t};

@@ -1,1 +1,0 @@
-import{n as e}from"./digits-C8vXBGjy.js";function t(t){let n=Math.trunc(t),r=Math.trunc(n/60),i=(n%60+60)%60;return e(`${String(r).padStart(2,`0`)}:${String(i).padStart(2,`0`)}`)}export{t};

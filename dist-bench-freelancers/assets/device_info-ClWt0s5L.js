@@ -1,1 +1,0 @@
-import{Bt as e,Ct as t,Dt as n,c as r,u as i}from"./main-DY_pgFK2.js";var a=new r(i.deviceInfo),o=class extends Error{toString(){return`Exception: Device info not available`}};async function s(){try{let e=await a.invokeMethod(`getDeviceInfo`);if(e===null)throw new o;return t(n(e))}catch(t){return`${e()} - ${String(t)}`}}export{s as t};

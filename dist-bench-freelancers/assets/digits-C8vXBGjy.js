@@ -1,1 +1,0 @@
-var e=1776;function t(t){return t.replace(/[0-9]/g,t=>String.fromCharCode(e+t.charCodeAt(0)-48))}function n(t){return t.replace(/[\u06f0-\u06f9\u0660-\u0669]/g,t=>{let n=t.charCodeAt(0),r=n>=e?e:1632;return String.fromCharCode(48+n-r)})}export{t as n,n as t};

@@ -1,1 +1,0 @@
-import{W as e,q as t,qt as n}from"./main-DY_pgFK2.js";var r=n();function i({title:n}){return r.jsx(`section`,{className:`empty-tab-page`,"aria-label":n,children:r.jsx(e,{as:`h1`,text:n,bold:!0,fontSize:18,color:t(`text2`)})})}export{i as EmptyTabPage};

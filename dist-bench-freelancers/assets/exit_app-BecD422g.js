@@ -1,1 +1,0 @@
-import{sn as e}from"./main-DY_pgFK2.js";var t=()=>{};e(()=>{t=()=>{}});function n(e){t=e}function r(){t()}export{n,r as t};

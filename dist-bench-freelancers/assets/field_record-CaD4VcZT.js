@@ -1,1 +1,0 @@
-import{Q as e,Z as t}from"./main-DY_pgFK2.js";function n(t,n,r=[]){return e(t,n,r)}var r=class extends t{values(){let e=this;return this.shape().fields.map(t=>e[t])}};export{n,r as t};

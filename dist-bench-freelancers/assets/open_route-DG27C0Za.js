@@ -1,1 +1,0 @@
-import{en as e}from"./main-DY_pgFK2.js";async function t(t,...n){e.hasRoute(t)&&await e.toNamed(t,...n)}export{t};

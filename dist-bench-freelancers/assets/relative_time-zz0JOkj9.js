@@ -1,1 +1,0 @@
-import{W as e,q as t,qt as n}from"./main-DY_pgFK2.js";import{t as r}from"./time_ago-DZgbDjCE.js";import"./people_components-CWwWFVke.js";var i=n();function a({at:n}){let a;try{a=r(n)}catch{return null}return i.jsx(`span`,{"data-mask":`time`,className:`people-time`,children:i.jsx(e,{text:a,fontSize:11,color:t(`text3`)})})}export{a as t};

@@ -1,1 +1,0 @@
-import{r as e,t}from"./responsive-DlgbBBeR.js";import{K as n,qt as r}from"./main-DY_pgFK2.js";var i=r();function a({children:r,maxWidth:a,padding:o,className:s}){let c=t(e()),l={...n(`padding`,o),...c?{maxWidth:a,marginInline:`auto`,width:`100%`}:{}};return i.jsx(`div`,{className:s,style:l,"data-wide":c,children:r})}export{a as t};

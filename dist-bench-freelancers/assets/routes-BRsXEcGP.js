@@ -1,1 +1,0 @@
-var e={market:`/projects`,projectForm:`/add-project`,projectDetails:`/project-details`,myProjects:`/my-projects`};export{e as t};

@@ -1,1 +1,0 @@
-var e={chatRooms:`/chat-rooms`,chatRoom:`/chat-room`,tickets:`/tickets`,ticketRoom:`/ticket-room`,faqs:`/faqs`,notifications:`/notifications`};export{e as t};

@@ -1,1 +1,0 @@
-var e={projectBoost:`/project-boost`,transactionHistory:`/transaction-history`,freelancerBoost:`/freelancer-boost`};export{e as t};

@@ -1,1 +1,0 @@
-import{$t as e,en as t,y as n}from"./main-DY_pgFK2.js";async function r(){await n.writeLoginStatus(`0`),t.offAllNamed(e.rules)}export{r as showRulesAfterSessionEnd};

@@ -1,1 +1,0 @@
-var e=class{listeners=new Set;listen(e){return this.listeners.add(e),()=>this.listeners.delete(e)}emit(e){for(let t of[...this.listeners])t(e)}clear(){this.listeners.clear()}};export{e as t};

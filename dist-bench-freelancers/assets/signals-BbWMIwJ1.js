@@ -1,1 +1,0 @@
-import{t as e}from"./signal-CI7A_c7v.js";import{sn as t}from"./main-DY_pgFK2.js";var n=new e;t(()=>n.clear());export{n as t};

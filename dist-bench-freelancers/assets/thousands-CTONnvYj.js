@@ -1,1 +1,0 @@
-function e(e){let t=``;for(let n=0;n<e.length;n++)n>0&&(e.length-n)%3==0&&(t+=`,`),t+=e[n];return t}function t(t){let n=t.replaceAll(`,`,``).trim();if(n===``)return t;let r=n.startsWith(`-`);r&&(n=n.slice(1));let[i=``,a]=n.split(`.`,2);return`${r?`-`:``}${e(i)}${a===void 0?``:`.${a}`}`}export{e as n,t};

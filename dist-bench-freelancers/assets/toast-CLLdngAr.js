@@ -1,1 +1,0 @@
-import{c as e,s as t,u as n}from"./main-DY_pgFK2.js";function r(e){return`#${(e>>>0).toString(16).padStart(8,`0`)}`}var i=new e(n.toast),a=0xffffffff,o=0xdd000000;async function s(e){await t(void 0,async()=>{await i.invokeMethod(`showToast`,{message:e,gravity:`bottom`,fontSize:16,textColor:r(a),backgroundColor:r(o)})})}export{r as n,s as t};

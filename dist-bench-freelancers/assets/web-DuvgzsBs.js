@@ -1,1 +1,0 @@
-import{pn as e}from"./main-DY_pgFK2.js";var t=class extends e{async setNavigationBarColor(e){console.log(`Cannot setNavigationBarColor on web`,e)}async getNavigationBarColor(){return console.log(`Cannot getNavigationBarColor on web`),{color:`#000000`,darkButtons:!0}}async getPluginVersion(){return{version:`web`}}};export{t as NavigationBarWeb};
