@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { encodePng } from '../server/app/png';
-import { expectToast, noZwnj, openRoute, route, routeNames, startSignedIn } from './support/app_steps';
+import { expectToast, noZwnj, openRoute, routeNames, startSignedIn } from './support/app_steps';
 import { screenshot, sharedApp } from './support/harness';
 import {
   bytesFile,

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { expectToast, noZwnj, route, routeNames, startSignedIn } from './support/app_steps';
+import { expectToast, noZwnj, routeNames, startSignedIn } from './support/app_steps';
 import { screenshot, sharedApp } from './support/harness';
 import {
   bytesFile,
@@ -11,7 +11,6 @@ import {
   mainButton,
   pngFile,
   portfolioGrid,
-  profilePage,
   saraPortfolio,
   stepHeading,
 } from './support/portfolio_steps';

@@ -18,7 +18,18 @@ const { startApp } = await import('../../e2e/support/harness');
 const { route, startSignedIn } = await import('../../e2e/support/app_steps');
 execFileSync(
   'npx',
-  ['vite', 'build', '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', ...(process.env.PROFILE ? ['--minify', 'false'] : [])],
+  [
+    'vite',
+    'build',
+    '--mode',
+    'e2e',
+    '--outDir',
+    outDir,
+    '--emptyOutDir',
+    '--logLevel',
+    'warn',
+    ...(process.env.PROFILE ? ['--minify', 'false'] : []),
+  ],
   { stdio: 'inherit' },
 );
 
@@ -64,10 +75,23 @@ await page.evaluate(() => {
   const w = window as unknown as { longest: number };
   w.longest = 0;
   new PerformanceObserver((entries) => {
-    for (const e of entries.getEntries()) { w.longest = Math.max(w.longest, e.duration); (w as unknown as {all: number[]}).all = [...((w as unknown as {all?: number[]}).all ?? []), Math.round(e.duration)]; }
+    for (const e of entries.getEntries()) {
+      w.longest = Math.max(w.longest, e.duration);
+      (w as unknown as { all: number[] }).all = [
+        ...((w as unknown as { all?: number[] }).all ?? []),
+        Math.round(e.duration),
+      ];
+    }
   }).observe({ type: 'longtask' });
 });
-if (process.env.TRACE) await page.context().browser()?.startTracing(page, { path: '/tmp/fl-trace.json', categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+if (process.env.TRACE)
+  await page
+    .context()
+    .browser()
+    ?.startTracing(page, {
+      path: '/tmp/fl-trace.json',
+      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+    });
 await cdp.send('Profiler.enable');
 await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
 await cdp.send('Profiler.start');
@@ -81,7 +105,16 @@ await list.evaluate(async (el) => {
 await page.waitForTimeout(300);
 if (process.env.TRACE) await page.context().browser()?.stopTracing();
 if (process.env.PROFILE) {
-  const { profile } = (await cdp.send('Profiler.stop')) as { profile: { nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number }; hitCount?: number; children?: number[] }[] } };
+  const { profile } = (await cdp.send('Profiler.stop')) as {
+    profile: {
+      nodes: {
+        id: number;
+        callFrame: { functionName: string; url: string; lineNumber: number };
+        hitCount?: number;
+        children?: number[];
+      }[];
+    };
+  };
   const { writeFileSync } = await import('node:fs');
   writeFileSync('/tmp/fl.cpuprofile', JSON.stringify(profile));
   const self = new Map<string, number>();
@@ -89,10 +122,16 @@ if (process.env.PROFILE) {
     const key = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`;
     self.set(key, (self.get(key) ?? 0) + (n.hitCount ?? 0));
   }
-  console.log([...self].sort((a, b) => b[1] - a[1]).slice(0, 30).map(([k, v]) => `${v} ${k}`).join('\n'));
+  console.log(
+    [...self]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 30)
+      .map(([k, v]) => `${v} ${k}`)
+      .join('\n'),
+  );
 }
 const longest = await page.evaluate(() => (window as unknown as { longest: number }).longest);
-console.log(await page.evaluate(() => JSON.stringify((window as unknown as {all?: number[]}).all)));
+console.log(await page.evaluate(() => JSON.stringify((window as unknown as { all?: number[] }).all)));
 await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 await app.close();
 
