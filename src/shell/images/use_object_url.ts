@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { registerStateReset } from '../../core/state_reset';
 
 interface SharedUrl {
   readonly url: string;
@@ -7,7 +8,10 @@ interface SharedUrl {
 
 // One address per blob while anything shows it: the many pictures of one cached file
 // (a list's avatars) share it, so the browser makes and decodes it once.
-const shared = new WeakMap<Blob, SharedUrl>();
+let shared = new WeakMap<Blob, SharedUrl>();
+registerStateReset(() => {
+  shared = new WeakMap();
+});
 
 function take(bytes: Blob): string {
   let entry = shared.get(bytes);
