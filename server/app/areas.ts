@@ -5,6 +5,7 @@ import { mediaArea } from '../media/area';
 import { messagingArea } from '../messaging/area';
 import { notificationsArea } from '../notifications/area';
 import { peopleArea } from '../people/area';
+import { portfolioArea } from '../portfolio/area';
 import { projectsArea } from '../projects/area';
 import { pushArea } from '../push/area';
 import { sessionArea } from '../session/area';
@@ -25,5 +26,6 @@ export const AREAS: readonly Area[] = [
   messagingArea,
   peopleArea,
   supportArea,
+  portfolioArea,
   pushArea,
 ];

@@ -5,7 +5,8 @@ import type { Controller, ControllerType } from '../../core/registry';
 /** What a page's controller knows of its own route: the argument, and how to close that route alone. */
 export interface OwnRoute {
   readonly args: unknown;
-  close(): void;
+  /** Closes the route, handing `result` to whoever opened it. */
+  close(result?: unknown): void;
 }
 
 /** The route's own controller on every visit, given its route. */
@@ -14,7 +15,11 @@ export function ownRouteBinding<T extends Controller>(
   create: (route: OwnRoute) => T,
 ): Binding {
   return (registry, owner, args) => {
-    registry.putForRoute(type, () => create({ args, close: () => navigation.close(owner) }), owner);
+    registry.putForRoute(
+      type,
+      () => create({ args, close: (result) => navigation.close(owner, result) }),
+      owner,
+    );
   };
 }
 

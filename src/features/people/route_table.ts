@@ -6,4 +6,7 @@ export const peopleRouteTable: readonly RouteDefinition[] = [
   lazyRoute(peopleRoutes.myComments, () => import('./my_comments/my_comments_route')),
   lazyRoute(peopleRoutes.commentRoom, () => import('./comment_room/comment_room_route')),
   lazyRoute(peopleRoutes.freelancerInvite, () => import('./freelancer_invite/freelancer_invite_route')),
+  lazyRoute(peopleRoutes.portfolioDetail, () => import('./portfolio_detail/portfolio_detail_route')),
+  lazyRoute(peopleRoutes.portfolioForm, () => import('./portfolio_form/portfolio_form_route')),
+  lazyRoute(peopleRoutes.editProfile, () => import('./edit_profile/edit_profile_route')),
 ];

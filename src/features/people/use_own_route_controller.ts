@@ -9,5 +9,7 @@ export function useOwnRouteController<T extends Controller>(
   create: (route: OwnRoute) => T,
 ): T {
   const entry = useRouteEntry();
-  return useController(type, () => create({ args: entry.args, close: () => navigation.close(entry.id) }));
+  return useController(type, () =>
+    create({ args: entry.args, close: (result) => navigation.close(entry.id, result) }),
+  );
 }
