@@ -119,7 +119,9 @@ describe('sign-in', () => {
     await dialog.getByText('کد تایید نادرست است.').waitFor();
     await screenshot(page, 'sign-in-wrong-code-light');
     await dialog.getByRole('button', { name: /باشه/ }).click();
-    await phone.getByText('کد تایید نادرست است.').waitFor();
+    await dialog.waitFor({ state: 'detached' });
+    // the dialog is the one message: nothing is repeated under the cells
+    expect(await phone.getByText('کد تایید نادرست است.').count()).toBe(0);
     // the buttons work again
     await phone.getByRole('button', { name: /تایید و ادامه/ }).isEnabled();
     expect(await phone.getByRole('button', { name: /تایید و ادامه/ }).isEnabled()).toBe(true);

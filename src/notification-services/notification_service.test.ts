@@ -106,6 +106,31 @@ describe('NotificationService messages and taps', () => {
     expect(base.currentTab).toBe(1);
   });
 
+  it('routes a tap parked after the shell took the pending entry (push still starting), once', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    void navigation.offAllNamed('/base');
+    const base = registry.find(BaseController);
+    await new NotificationService().handlePendingNotification();
+    push.opened?.({ data: { data: encryptPayload({ type: 'new-post' }) } });
+    await advance(1500);
+    expect(base.currentTab).toBe(1);
+    base.selectTab(0);
+    await new NotificationService().handlePendingNotification();
+    await advance(1500);
+    expect(base.currentTab).toBe(0);
+  });
+
+  it('keeps a tap parked while no shell is up for the next shell', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    void navigation.offAllNamed('/base');
+    registry.find(BaseController);
+    await new NotificationService().handlePendingNotification();
+    void navigation.offAllNamed('/settings');
+    push.opened?.({ data: { data: encryptPayload({ type: 'new-post' }) } });
+    await advance(1500);
+    expect(LocalStore.readPendingNotification()).toEqual({ type: 'new-post' });
+  });
+
   it('removes an empty pending entry without routing', async () => {
     await LocalStore.savePendingNotification({ data: encryptPayload({}) });
     void navigation.offAllNamed('/settings');

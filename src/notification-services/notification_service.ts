@@ -15,6 +15,13 @@ let nextNotificationId = 1;
 // the start runs again on every retry of the start-up; listeners are attached once per facility
 const listening = new WeakSet<PushMessaging>();
 const tapHandled = new WeakSet<LocalNotifications>();
+// once the home shell has taken the parked tap, a tap parked later (push still starting) is routed at once
+let shellTakesTaps = false;
+
+/** The home shell has closed: parked taps wait for it to start again. */
+export function stopRoutingParkedTaps(): void {
+  shellTakesTaps = false;
+}
 
 function pushEnabled(): boolean {
   return currentAppConfig().push_notifications_enabled === true;
@@ -77,7 +84,9 @@ export class NotificationService {
 
   onNotificationOpened(message: PushMessage): void {
     console.debug('✅ Notification Tap Detected!');
-    void LocalStore.savePendingNotification(message.data);
+    void LocalStore.savePendingNotification(message.data).then(() => {
+      if (shellTakesTaps) void this.handlePendingNotification();
+    });
   }
 
   onLocalNotificationTap(payload: string | undefined): void {
@@ -92,8 +101,9 @@ export class NotificationService {
     void routeNotification(map);
   }
 
-  /** Run once by the home shell's controller when it starts. */
+  /** Run by the home shell's controller when it starts, and for a tap parked while it is up. */
   async handlePendingNotification(): Promise<void> {
+    shellTakesTaps = true;
     const map = LocalStore.readPendingNotification();
     await LocalStore.removePendingNotification();
     if (Object.keys(map).length === 0) return;

@@ -11,7 +11,8 @@ export class CapacitorLocalNotifications implements LocalNotifications {
     await Plugin.createChannel({
       id: notificationChannel.id,
       name: notificationChannel.name,
-      importance: 5,
+      // Android's "high": heads-up with sound; 5 would be above what the channel asks for
+      importance: 4,
       sound: undefined,
       vibration: true,
       visibility: 1,

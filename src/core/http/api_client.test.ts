@@ -24,7 +24,6 @@ describe('ApiClient', () => {
       data: { query: `?page=2&q=${encodeURIComponent('طراحی')}&a=1`, json: { b: 1, a: 'x' } },
     });
     expect(reply.config.headers.Accept).toBe('application/json');
-    expect(reply.config.timeout).toBe(15_000);
   });
 
   it('sends a multipart form in order with repeated names, reporting send progress', async () => {

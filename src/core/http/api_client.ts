@@ -2,6 +2,7 @@ import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import type { JsonObject, JsonValue } from '../../models/json';
 import { BuildEnv } from '../build_env';
 import { AuthInterceptor } from './auth_interceptor';
+import { IDLE_LIMIT_MS, installIdleTimeouts } from './idle_timeout';
 import { MultipartForm } from './multipart_form';
 import { clientOptions } from './reply_body';
 
@@ -28,8 +29,12 @@ async function bodyData(body: RequestBody | undefined): Promise<unknown> {
 export class ApiClient {
   readonly http: AxiosInstance;
 
-  constructor(readonly baseUrl: string) {
+  constructor(
+    readonly baseUrl: string,
+    idleLimitMs: number = IDLE_LIMIT_MS,
+  ) {
     this.http = axios.create(clientOptions(baseUrl));
+    installIdleTimeouts(this.http, idleLimitMs);
     new AuthInterceptor(this.http, baseUrl).install();
   }
 

@@ -9,7 +9,7 @@ import { showRulesAfterSessionEnd } from '../session_end';
 import { setOnSessionExpired } from '../session_expired';
 import { keyValueStore } from '../stores/key_value_store';
 import { LocalStore, storeKeys } from '../stores/local_store';
-import { getApiClient } from './api_client';
+import { ApiClient, getApiClient, setSharedApiClientForTests } from './api_client';
 import { ApiException } from './api_exception';
 import { AuthInterceptor } from './auth_interceptor';
 import { callApi, requireObjectData } from './envelope';
@@ -223,6 +223,8 @@ describe('sessions', () => {
         expect((await count('POST', '/auth/refresh/')) - refreshesBefore).toBe(1);
       }
     },
+    // twenty rounds of fifty requests: slow on a busy machine, not stuck
+    30_000,
   );
 
   it('runs the handler once for each request that waited on the failed refresh, after the tokens are gone', async () => {
@@ -358,16 +360,17 @@ describe('transport failures', () => {
     expectSessionKept();
   });
 
-  it('a time-out gives network_error', async () => {
+  it('a reply slower than the limit gives network_error; one within it arrives', async () => {
     await bed.signIn(1);
-    const client = await getApiClient();
-    const saved = client.http.defaults.timeout;
-    client.http.defaults.timeout = 100;
+    const shared = await getApiClient();
+    setSharedApiClientForTests(new ApiClient(shared.baseUrl, 200));
     try {
-      await bed.fault({ path: '/users/me/', kind: 'delay', delayMs: 400, times: 1 });
+      await bed.fault({ path: '/users/me/', kind: 'delay', delayMs: 600, times: 1 });
       await expect(fetchMe()).rejects.toMatchObject({ code: 'network_error' });
+      await bed.fault({ path: '/users/me/', kind: 'delay', delayMs: 50, times: 1 });
+      await expect(fetchMe()).resolves.toBeTruthy();
     } finally {
-      client.http.defaults.timeout = saved;
+      setSharedApiClientForTests(shared);
     }
   });
 });

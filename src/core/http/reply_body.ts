@@ -26,13 +26,11 @@ export function encodeRequestBody(data: unknown, headers: AxiosRequestHeaders): 
   return encodeJson(toJsonValue(data));
 }
 
-const TIMEOUT_MS = 15_000;
-
 /** The options that the shared client and the refresh client share. */
 export function clientOptions(baseUrl: string): AxiosRequestConfig {
   return {
     baseURL: baseUrl,
-    timeout: TIMEOUT_MS,
+    // time-outs are per phase (idle_timeout.ts), not one limit for the whole exchange
     headers: { Accept: 'application/json' },
     // the body is decoded here so that numbers keep their written form
     responseType: 'text',

@@ -3,6 +3,7 @@ import { isJsonObject, jsonGet } from '../../models/json';
 import { BuildEnv } from '../build_env';
 import { ApiException, apiMessages } from './api_exception';
 import { jsonValueText } from './http_error';
+import { installIdleTimeouts } from './idle_timeout';
 import { clientOptions } from './reply_body';
 import { currentSession, endSession, readSessionToken, storeRenewedTokens } from './session_state';
 import { tokenKeys } from './session_tokens';
@@ -53,7 +54,9 @@ export async function refreshAccessToken(
     const refresh = stored.token;
     if (!refresh) throw sessionEnded('no_refresh_token');
     // no interceptor: the refresh carries no bearer token and its 401 is not refreshed
-    const reply = await axios.create(clientOptions(baseUrl)).post('/auth/refresh/', { refresh });
+    const http = axios.create(clientOptions(baseUrl));
+    installIdleTimeouts(http);
+    const reply = await http.post('/auth/refresh/', { refresh });
     const body: unknown = reply.data;
     if (!isJsonObject(body)) throw invalidRefreshResponse();
     const data = jsonGet(body, 'data');

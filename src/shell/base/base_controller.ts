@@ -8,7 +8,7 @@ import { registry } from '../../core/registry';
 import { LocalStore } from '../../core/stores/local_store';
 import { ChatApi } from '../../features/messaging/chat_api';
 import { emptyUser, type User } from '../../models/user';
-import { NotificationService } from '../../notification-services/notification_service';
+import { NotificationService, stopRoutingParkedTaps } from '../../notification-services/notification_service';
 import { showAnnouncementOnce } from '../dialogs/announcement_dialog';
 import { ThemeController } from '../theme/theme_controller';
 import { handleAppLink } from './app_link_handlers';
@@ -59,6 +59,7 @@ export class BaseController implements Controller {
 
   onClose(): void {
     this.closed = true;
+    stopRoutingParkedTaps();
     if (this.unreadTimer !== undefined) clearInterval(this.unreadTimer);
     this.unreadTimer = undefined;
     // one payment return is handled once, by the shell that is open

@@ -43,8 +43,7 @@ export function otpCellBox(theme: OtpPinTheme | undefined, filled: boolean): CSS
     border: decoration.border,
     boxShadow: decoration.boxShadow,
     borderRadius: filled ? width / 2 : 12,
-    fontSize: 20,
-    fontWeight: 700,
-    ...theme?.textStyle,
+    // a style's own text style stands whole: what it leaves out is the plain text's, not the cell's default
+    ...(theme?.textStyle ? { fontWeight: 'normal', ...theme.textStyle } : { fontSize: 20, fontWeight: 700 }),
   };
 }

@@ -30,7 +30,8 @@ export function ThreeDotsLoader({
   }, [dotSize]);
   const size = dotSize !== undefined ? resolveDotSize(dotSize, 0, 0) : measured;
   return (
-    <span ref={ref} className="three-dots" role="progressbar" aria-label={label} dir="ltr">
+    // the wave follows the reading order of the screen around it: dot 0 is the one read first
+    <span ref={ref} className="three-dots" role="progressbar" aria-label={label}>
       {[0, 1, 2].map((i) => (
         <span
           key={i}

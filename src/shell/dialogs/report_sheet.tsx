@@ -6,8 +6,8 @@ import { navigation } from '../../core/navigation/navigation';
 import { useRouteEntry } from '../../core/navigation/route_context';
 import { AppText } from '../components/app_text';
 import { AppTextField } from '../components/app_text_field';
-import { CustomButton } from '../components/custom_button';
 import { roleColor } from '../components/style_options';
+import { ThreeDotsLoader } from '../components/three_dots_loader';
 import { closeRoute } from './close_top_route';
 import { ERROR_RED, showErrorDialog } from './error_dialog';
 import { ReportDialogState, type ReportSubmit } from './report_dialog_state';
@@ -63,19 +63,23 @@ export const ReportDialog = observer(function ReportDialog({ title, onSubmit }: 
         showCounter
         textDirection="rtl"
       />
-      <CustomButton
-        busy={state.submitting}
-        onTap={() => state.submit()}
-        color={ERROR_RED}
-        height={48}
-        radius={12}
-        style={state.submitting ? { opacity: 0.6 } : undefined}
+      {/* a plain button: an error other than the server's refusal goes on to the caller */}
+      <button
+        type="button"
+        className="report-sheet__button"
+        aria-busy={state.submitting}
+        style={{ background: ERROR_RED, opacity: state.submitting ? 0.6 : 1 }}
+        onClick={state.submitting ? undefined : () => void state.submit()}
       >
-        <span className="report-sheet__submit">
-          <Flag size={18} aria-hidden="true" />
-          <AppText text={reportTexts.submit} bold fontSize={14} color="#ffffff" />
-        </span>
-      </CustomButton>
+        {state.submitting ? (
+          <ThreeDotsLoader color="#ffffff" />
+        ) : (
+          <span className="report-sheet__submit">
+            <Flag size={18} aria-hidden="true" />
+            <AppText text={reportTexts.submit} bold fontSize={14} color="#ffffff" />
+          </span>
+        )}
+      </button>
     </div>
   );
 });

@@ -36,21 +36,18 @@ export async function completeSignIn(data: JsonObject): Promise<boolean> {
 /**
  * A whole sign-in: the device values in their order, the request, then the
  * steps after it. An `ApiException` (a reply without a user included) is shown
- * in the error dialog after `onRefused`; any other error passes on.
+ * in the error dialog, which the caller does not wait for, so its busy state
+ * ends behind the dialog; any other error passes on.
  */
-export async function signIn(
-  request: (device: SignInDevice) => Promise<JsonObject>,
-  onRefused: (error: ApiException) => void = () => {},
-): Promise<void> {
+export async function signIn(request: (device: SignInDevice) => Promise<JsonObject>): Promise<void> {
   try {
     const appVersion = currentAppVersion();
     const deviceInfo = await deviceInfoJson();
     const pid = await new NotificationService().pushTokenOrEmpty();
     const data = await request({ appVersion, deviceInfo, pid });
-    if (!(await completeSignIn(data))) await showErrorDialog(invalidResponse());
+    if (!(await completeSignIn(data))) void showErrorDialog(invalidResponse());
   } catch (error) {
     if (!(error instanceof ApiException)) throw error;
-    onRefused(error);
-    await showErrorDialog(error);
+    void showErrorDialog(error);
   }
 }

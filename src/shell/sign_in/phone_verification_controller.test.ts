@@ -158,19 +158,18 @@ describe('code verification against the server', () => {
     expect(server.bed.secure.values.get('access_token')).toBeTruthy();
   });
 
-  it("shows the server's message for a wrong code, under the cells and in the dialog", async () => {
+  it("shows the server's message for a wrong code in the dialog alone, with the busy state over", async () => {
     const c = await openPage();
     c.phoneInput.text = '09120000001';
     await c.requestCode();
     const code = await codeOf('09120000001');
     c.codeInput.text = code === '0000' ? '1111' : '0000';
-    const done = c.verifyCode();
-    await vi.waitFor(() => expect(dialogs()).toBe(1));
+    await c.verifyCode();
+    expect(dialogs()).toBe(1);
     expect(topDialogMessage()).toBe('کد تایید نادرست است.');
-    expect(c.codeError).toBe('کد تایید نادرست است.');
-    navigation.back();
-    await done;
+    // no busy dots behind the dialog
     expect([c.step, c.isLoading, LocalStore.isLoggedIn()]).toEqual([PhoneStep.code, false, false]);
+    expect(c.codeFormKey.errorOf('code')).toBeUndefined();
   });
 
   it.each([

@@ -26,7 +26,6 @@ export class PhoneVerificationController implements Controller {
   isLoading = false;
   countdown = 0;
   /** The server's answer to a refused code, shown under the cells until the code changes. */
-  codeError: string | undefined = undefined;
   readonly phoneFormKey = new FormKey();
   readonly codeFormKey = new FormKey();
   readonly signUpFormKey = new FormKey();
@@ -44,7 +43,6 @@ export class PhoneVerificationController implements Controller {
       step: observable,
       isLoading: observable,
       countdown: observable,
-      codeError: observable,
       tick: action,
       editPhone: action,
       prepareInputs: action,
@@ -58,12 +56,14 @@ export class PhoneVerificationController implements Controller {
   }
 
   prepareInputs(): void {
-    // the fill is the palette's at this moment; later theme changes do not reach it
+    // the fill is the palette's at this moment; later theme changes do not reach it. The fixed digit
+    // colour is unreadable on the dark fill, so dark mode takes the palette's main text colour.
+    const { colors, mode } = this.theme;
     this.pinTheme = {
       width: 55,
       height: 60,
-      textStyle: { color: '#1E3C57', fontSize: 22 },
-      decoration: { background: argbToCss(this.theme.colors.divider), border: '1px solid transparent' },
+      textStyle: { color: mode === 'dark' ? argbToCss(colors.text1) : '#1E3C57', fontSize: 22 },
+      decoration: { background: argbToCss(colors.divider), border: '1px solid transparent' },
     };
     this.codeInput = new TextInputController();
     this.phoneInput = new TextInputController();
@@ -71,11 +71,6 @@ export class PhoneVerificationController implements Controller {
     this.displayNameInput = new TextInputController();
     this.nationalCodeInput = new TextInputController();
     this.codeFocus = new FocusNode();
-    this.codeInput.addListener(() => this.clearCodeError());
-  }
-
-  private clearCodeError(): void {
-    if (this.codeError !== undefined) action(() => (this.codeError = undefined))();
   }
 
   tick(): void {
@@ -131,10 +126,7 @@ export class PhoneVerificationController implements Controller {
     const phone = this.phoneText;
     const code = toLatinDigits(this.codeInput.text);
     try {
-      await signIn(
-        (d) => new AuthApi().verifyOtp(d.appVersion, code, d.deviceInfo, phone, d.pid),
-        (refused) => action(() => (this.codeError = refused.message))(),
-      );
+      await signIn((d) => new AuthApi().verifyOtp(d.appVersion, code, d.deviceInfo, phone, d.pid));
     } finally {
       this.setLoading(false);
     }
@@ -144,7 +136,6 @@ export class PhoneVerificationController implements Controller {
     this.step = PhoneStep.phone;
     this.countdown = 0;
     this.codeInput.clear();
-    this.codeError = undefined;
   }
 
   /** The sign-up step is never reached; its button sends nothing. */

@@ -99,7 +99,7 @@ const codeFormatters = [new ArabicIndicDigitsFormatter(), new DigitInputFormatte
 const CodeField = observer(function CodeField({ c }: StepProps) {
   useState(() => c.codeFormKey.field('code', c.codeInput, validateOtpCode));
   const theme = c.pinTheme;
-  const message = c.codeFormKey.errorOf('code') ?? c.codeError;
+  const message = c.codeFormKey.errorOf('code');
   return (
     <div className="sign-in-code">
       <OtpCodeField

@@ -54,13 +54,10 @@ describe('UsernameLoginController', () => {
     expect([c.isLoading, await loginRequests()]).toEqual([false, 0]);
   });
 
-  it("shows the server's refusal in the error dialog, keeping the inputs", async () => {
+  it("shows the server's refusal in the error dialog, keeping the inputs, with no busy state behind it", async () => {
     const c = await openPage('sara', 'sara-pass-1 ');
-    const done = c.login();
-    await vi.waitFor(() => expect(topDialogMessage()).toBe('نام کاربری یا رمز عبور اشتباه است.'));
-    expect(c.isLoading).toBe(true);
-    navigation.back();
-    await done;
+    await c.login();
+    expect(topDialogMessage()).toBe('نام کاربری یا رمز عبور اشتباه است.');
     expect([c.isLoading, c.passwordInput.text, LocalStore.isLoggedIn()]).toEqual([
       false,
       'sara-pass-1 ',

@@ -1,0 +1,114 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { channelNames, MethodChannel, PlatformException } from '../core/platform_channel';
+import { registerNativeChannels } from './native_channels';
+import type { NativePlugins } from './native_plugins';
+
+let calls: string[];
+
+function fakePlugins(overrides: Partial<NativePlugins> = {}): NativePlugins {
+  const log = (name: string, options?: unknown): void => {
+    calls.push(options ? `${name} ${JSON.stringify(options)}` : name);
+  };
+  return {
+    toast: { show: async (o) => log('toast.show', o) },
+    browser: { open: async (o) => log('browser.open', o) },
+    app: { getInfo: async () => (log('app.getInfo'), { version: '2.4.1' }) },
+    device: {
+      getInfo: async () => (
+        log('device.getInfo'), { model: 'Pixel 8', platform: 'android', osVersion: '14' }
+      ),
+      getId: async () => (log('device.getId'), { identifier: 'abc123' }),
+    },
+    filePicker: {
+      pickFiles: async (o) => (log('filePicker.pickFiles', o), { files: [{ path: '/data/a.pdf' }, {}] }),
+      pickImages: async (o) => (log('filePicker.pickImages', o), { files: [{ path: '/data/p.jpg' }] }),
+    },
+    ...overrides,
+  };
+}
+
+const call = (channel: string, method: string, args?: unknown) =>
+  new MethodChannel(channel).invokeMethod(method, args);
+
+describe('Android channel answers', () => {
+  beforeEach(() => {
+    calls = [];
+    registerNativeChannels(fakePlugins());
+  });
+
+  it.each([
+    [
+      channelNames.toast,
+      'showToast',
+      { message: 'سلام' },
+      null,
+      ['toast.show {"text":"سلام","duration":"short","position":"bottom"}'],
+    ],
+    [
+      channelNames.urlLauncher,
+      'launchUrl',
+      { url: 'https://example.com/a' },
+      true,
+      ['browser.open {"url":"https://example.com/a"}'],
+    ],
+    [channelNames.urlLauncher, 'launchUrl', { url: 'tel:0912' }, false, []],
+    [channelNames.appInfo, 'getAppVersion', undefined, '2.4.1', ['app.getInfo']],
+    [
+      channelNames.deviceInfo,
+      'getDeviceInfo',
+      undefined,
+      { model: 'Pixel 8', platform: 'android', osVersion: '14', identifier: 'abc123' },
+      ['device.getInfo', 'device.getId'],
+    ],
+    [channelNames.imagePicker, 'pickImage', undefined, '/data/p.jpg', ['filePicker.pickImages {"limit":1}']],
+    [
+      channelNames.filePicker,
+      'pickFiles',
+      { multiple: true },
+      ['/data/a.pdf', null],
+      ['filePicker.pickFiles {"limit":0}'],
+    ],
+    [
+      channelNames.filePicker,
+      'pickFiles',
+      { multiple: false },
+      ['/data/a.pdf', null],
+      ['filePicker.pickFiles {"limit":1}'],
+    ],
+  ])('%s %s %j answers %j', async (channel, method, args, answer, expectedCalls) => {
+    expect(await call(channel, method, args)).toEqual(answer);
+    expect(calls).toEqual(expectedCalls);
+  });
+
+  it.each([
+    ['a cancelled image pick', channelNames.imagePicker, 'pickImage'],
+    ['a cancelled file pick', channelNames.filePicker, 'pickFiles'],
+  ])('%s answers nothing', async (_name, channel, method) => {
+    const cancelled = async () => {
+      throw new Error('pickFiles canceled.');
+    };
+    registerNativeChannels(fakePlugins({ filePicker: { pickFiles: cancelled, pickImages: cancelled } }));
+    expect(await call(channel, method)).toBeNull();
+  });
+
+  it.each([
+    [channelNames.toast, 'showToast', { message: 'x' }],
+    [channelNames.urlLauncher, 'launchUrl', { url: 'https://example.com' }],
+    [channelNames.appInfo, 'getAppVersion', undefined],
+    [channelNames.deviceInfo, 'getDeviceInfo', undefined],
+  ])('a plugin this device lacks makes %s %s a platform error', async (channel, method, args) => {
+    const missing = async () => {
+      throw Object.assign(new Error('not implemented on android'), { code: 'UNIMPLEMENTED' });
+    };
+    registerNativeChannels(
+      fakePlugins({
+        toast: { show: missing },
+        browser: { open: missing },
+        app: { getInfo: missing },
+        device: { getInfo: missing, getId: missing },
+      }),
+    );
+    await expect(call(channel, method, args)).rejects.toBeInstanceOf(PlatformException);
+  });
+});
