@@ -4,6 +4,7 @@ import { gateArea } from '../gate/area';
 import { mediaArea } from '../media/area';
 import { messagingArea } from '../messaging/area';
 import { notificationsArea } from '../notifications/area';
+import { projectsArea } from '../projects/area';
 import { pushArea } from '../push/area';
 import { sessionArea } from '../session/area';
 import { walletArea } from '../wallet/area';
@@ -16,6 +17,7 @@ export const AREAS: readonly Area[] = [
   mediaArea,
   adsArea,
   bannersArea,
+  projectsArea,
   walletArea,
   notificationsArea,
   messagingArea,

@@ -24,9 +24,9 @@ declare module 'fastify' {
   }
 }
 
-function requestRecord(method: string, path: string, authorization: string | undefined) {
+function requestRecord(method: string, path: string, query: string, authorization: string | undefined) {
   const bearer = authorization?.startsWith('Bearer ') ? authorization.slice('Bearer '.length) : null;
-  return { method, path, bearer };
+  return { method, path, query, bearer };
 }
 
 /** The substitute marketplace server: in-memory, seeded, speaking the app's envelope. */
@@ -56,15 +56,23 @@ export async function createServer(options: ServerOptions = {}): Promise<Substit
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
   });
   await app.register(multipart, { limits: { fileSize: 64 * 1024 * 1024, files: 20 } });
+  // a POST without a body may still be labelled as a form (axios does so outside the browser)
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) =>
+      done(null, body === '' ? undefined : Object.fromEntries(new URLSearchParams(String(body)))),
+  );
 
   app.addHook('onRequest', async (request, reply) => {
-    const path = new URL(request.url, 'http://local').pathname;
+    const url = new URL(request.url, 'http://local');
+    const path = url.pathname;
     if (!path.startsWith(`${API_PREFIX}/`)) return;
     const apiPath = path.slice(API_PREFIX.length);
     // the request log is for tests only, and bounded
     if (options.controlRoutes && !apiPath.startsWith('/__test/')) {
       const log = context.state.requests;
-      log.push(requestRecord(request.method, apiPath, request.headers.authorization));
+      log.push(requestRecord(request.method, apiPath, url.search, request.headers.authorization));
       if (log.length > MAX_LOGGED_REQUESTS) log.splice(0, log.length - MAX_LOGGED_REQUESTS);
     }
     const fault = context.faults.take(request.method, apiPath);

@@ -9,7 +9,7 @@ export interface ServerState {
   readonly console: string[];
   readonly users: SeedUser[];
   readonly sessions: SessionTable;
-  /** Every API request as it arrived (method, path, bearer token), for tests. */
+  /** Every API request as it arrived (method, path, query, bearer token), for tests. */
   readonly requests: RequestRecord[];
   readonly parts: SeedParts;
 }
@@ -17,6 +17,8 @@ export interface ServerState {
 export interface RequestRecord {
   method: string;
   path: string;
+  /** The query as sent ("?page=1&…"), empty when there is none. */
+  query: string;
   bearer: string | null;
 }
 

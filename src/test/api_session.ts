@@ -60,6 +60,14 @@ export function randomDelays(seed: number, maxMs: number): () => number {
   };
 }
 
+/** A request as the server logged it; `query` is its "?…" text, empty when it had none. */
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: string;
+  bearer: string | null;
+}
+
 export interface ApiTestBed {
   readonly server: RunningServer;
   readonly secure: SlowSecureStore;
@@ -71,7 +79,9 @@ export interface ApiTestBed {
    * `release`; `arrived` settles once the server has answered it.
    */
   holdReply(path: string): { arrived: Promise<void>; release(): void };
-  requests(): Promise<{ method: string; path: string; bearer: string | null }[]>;
+  requests(): Promise<LoggedRequest[]>;
+  /** Back to a scenario's seed; sessions end with it. */
+  reset(scenario?: string): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -127,7 +137,10 @@ export async function startApiTestBed(): Promise<ApiTestBed> {
     },
     async requests() {
       const res = await fetch(`${server.api}/__test/requests`);
-      return ((await res.json()) as { data: { method: string; path: string; bearer: string | null }[] }).data;
+      return ((await res.json()) as { data: LoggedRequest[] }).data;
+    },
+    async reset(scenario = 'default') {
+      await control('reset', { scenario });
     },
     async close() {
       setSharedApiClientForTests(undefined);

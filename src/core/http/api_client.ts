@@ -13,13 +13,29 @@ export type QueryValue = string | number;
 export type Query = Readonly<Record<string, QueryValue>>;
 export type RequestBody = JsonObject | MultipartForm;
 
+/** Called with (bytes so far, bytes in total); the total is -1 when the length is not known. */
+export type ProgressCallback = (done: number, total: number) => void;
+
 export interface PostOptions {
-  /** Called with (bytes sent, bytes in total) while the body goes out. */
-  onSendProgress?: (sent: number, total: number) => void;
+  /** While the body goes out. */
+  onSendProgress?: ProgressCallback;
+  /** While the reply comes in. */
+  onReceiveProgress?: ProgressCallback;
 }
 
 async function bodyData(body: RequestBody | undefined): Promise<unknown> {
   return body instanceof MultipartForm ? body.toFormData() : body;
+}
+
+type AxiosProgress = { loaded: number; total?: number };
+
+function progressOptions(options: PostOptions) {
+  const relay = (callback: ProgressCallback | undefined) =>
+    callback ? (e: AxiosProgress) => callback(e.loaded, e.total ?? -1) : undefined;
+  return {
+    onUploadProgress: relay(options.onSendProgress),
+    onDownloadProgress: relay(options.onReceiveProgress),
+  };
 }
 
 /**
@@ -43,14 +59,11 @@ export class ApiClient {
   }
 
   async post(path: string, body?: RequestBody, options: PostOptions = {}): Promise<ApiReply> {
-    const progress = options.onSendProgress;
-    return this.http.post(path, await bodyData(body), {
-      onUploadProgress: progress ? (e) => progress(e.loaded, e.total ?? e.loaded) : undefined,
-    });
+    return this.http.post(path, await bodyData(body), progressOptions(options));
   }
 
-  async patch(path: string, body: RequestBody): Promise<ApiReply> {
-    return this.http.patch(path, await bodyData(body));
+  async patch(path: string, body: RequestBody, options: PostOptions = {}): Promise<ApiReply> {
+    return this.http.patch(path, await bodyData(body), progressOptions(options));
   }
 
   delete(path: string): Promise<ApiReply> {

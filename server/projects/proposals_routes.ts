@@ -1,0 +1,153 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { field, readBody } from '../app/body';
+import type { ServerContext } from '../app/context';
+import { ApiRefusal, ok } from '../app/envelope';
+import { requireUser } from '../app/require_user';
+import type { SeedUser } from '../app/users';
+import { chatRoomsSeed } from '../messaging/chat_rooms_seed';
+import { idParam, projectOfRequest } from './project_access';
+import { chatUserJson, originOf } from './project_json';
+import { projectsSeed, type SeedProject } from './projects_seed';
+import { nextProposalId, type ProposalStatus, proposalsSeed, type SeedProposal } from './proposals_seed';
+
+export const MAX_PROPOSAL_DESCRIPTION = 1000;
+const INT64_MAX = 2n ** 63n - 1n;
+
+const refuse = (status: number, code: string, message: string) => new ApiRefusal(status, code, message);
+
+export function proposalJson(ctx: ServerContext, p: SeedProposal, origin: string): Record<string, unknown> {
+  return {
+    id: p.id,
+    project: p.projectId,
+    freelancer: chatUserJson(ctx.state.users, p.freelancerId, origin),
+    chat_room: p.chatRoomId,
+    price: p.price,
+    duration_days: p.duration_days,
+    description: p.description,
+    status: p.status,
+    is_initial: p.is_initial,
+    created_at: p.created_at,
+    updated_at: p.updated_at,
+  };
+}
+
+/** The room of the project's owner and the freelancer about this project; opened when there is none. */
+function openChatRoom(ctx: ServerContext, project: SeedProject, freelancer: SeedUser): number {
+  const rooms = chatRoomsSeed.of(ctx.state);
+  const found = rooms.find(
+    (r) =>
+      r.project.id === project.id && r.employerId === project.ownerId && r.freelancerId === freelancer.id,
+  );
+  if (found) return found.id;
+  const now = new Date().toISOString();
+  const id = rooms.reduce((max, r) => Math.max(max, r.id), 0) + 1;
+  rooms.push({
+    id,
+    employerId: project.ownerId,
+    freelancerId: freelancer.id,
+    project: { id: project.id, title: project.title },
+    unread: { [project.ownerId]: 1, [freelancer.id]: 0 },
+    lastEvent: null,
+    created_at: now,
+  });
+  return id;
+}
+
+function priceText(value: unknown): string | undefined {
+  const text = typeof value === 'number' && Number.isSafeInteger(value) ? String(value) : value;
+  if (typeof text !== 'string' || !/^\d{1,19}$/.test(text)) return undefined;
+  return BigInt(text) > INT64_MAX ? undefined : BigInt(text).toString();
+}
+
+type Actor = 'freelancer' | 'owner';
+
+/** Who may do what to a proposal in which state, and what it becomes. */
+const ACTIONS: Record<string, { actor: Actor; from: ProposalStatus; to: ProposalStatus }> = {
+  withdraw: { actor: 'freelancer', from: 'pending', to: 'cancelled' },
+  accept: { actor: 'owner', from: 'pending', to: 'accepted' },
+  reject: { actor: 'owner', from: 'pending', to: 'rejected' },
+  complete: { actor: 'owner', from: 'accepted', to: 'completed' },
+};
+
+const ACTOR_ONLY: Record<Actor, string> = {
+  freelancer: 'فقط ارسال‌کنندهٔ پیشنهاد می‌تواند آن را پس بگیرد.',
+  owner: 'فقط کارفرمای پروژه می‌تواند به این پیشنهاد پاسخ دهد.',
+};
+
+function proposalOfRequest(ctx: ServerContext, request: FastifyRequest) {
+  const user = requireUser(request);
+  const proposal = proposalsSeed.of(ctx.state).find((p) => p.id === idParam(request));
+  const project = projectsSeed.of(ctx.state).projects.find((p) => p.id === proposal?.projectId);
+  const involved = proposal && project && (proposal.freelancerId === user.id || project.ownerId === user.id);
+  if (!proposal || !project || !involved) throw refuse(404, 'not_found', 'پیشنهاد یافت نشد.');
+  return { user, proposal, project };
+}
+
+/** Sending a proposal on a project, and the four proposal actions. */
+export function proposalsRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  app.post('/projects/:id/proposals/', async (request) => {
+    const { user, project } = projectOfRequest(ctx, request);
+    const body = readBody(request, {
+      price: field.value(),
+      duration_days: field.value(),
+      description: field.value(),
+    });
+    if (project.ownerId === user.id)
+      throw refuse(403, 'own_project', 'نمی‌توانید روی پروژهٔ خودتان پیشنهاد ثبت کنید.');
+    const proposals = proposalsSeed.of(ctx.state);
+    if (
+      proposals.some(
+        (p) => p.projectId === project.id && p.freelancerId === user.id && p.status === 'pending',
+      )
+    )
+      throw refuse(400, 'duplicate_proposal', 'شما قبلاً برای این پروژه پیشنهاد ثبت کرده‌اید.');
+    const price = priceText(body.price);
+    if (price === undefined) throw refuse(400, 'invalid_price', 'مبلغ پیشنهادی واردشده معتبر نیست.');
+    const days = body.duration_days;
+    if (typeof days !== 'number' || !Number.isSafeInteger(days) || days < 1)
+      throw refuse(400, 'invalid_duration', 'مدت انجام پروژه باید بیشتر از صفر باشد.');
+    const description = typeof body.description === 'string' ? body.description.trim() : '';
+    if (description === '') throw refuse(400, 'invalid_description', 'توضیحات پیشنهاد را وارد کنید.');
+    if (description.length > MAX_PROPOSAL_DESCRIPTION)
+      throw refuse(400, 'invalid_description', 'توضیحات پیشنهاد نباید بیشتر از ۱۰۰۰ کاراکتر باشد.');
+    const now = new Date().toISOString();
+    const proposal: SeedProposal = {
+      id: nextProposalId(proposals),
+      projectId: project.id,
+      freelancerId: user.id,
+      chatRoomId: openChatRoom(ctx, project, user),
+      price,
+      duration_days: days,
+      description,
+      status: 'pending',
+      is_initial: true,
+      created_at: now,
+      updated_at: now,
+    };
+    proposals.push(proposal);
+    project.proposal_count += 1;
+    return ok(proposalJson(ctx, proposal, originOf(request)));
+  });
+
+  for (const [action, rule] of Object.entries(ACTIONS)) {
+    app.post(`/proposals/:id/${action}/`, async (request) => {
+      const { user, proposal, project } = proposalOfRequest(ctx, request);
+      const actorId = rule.actor === 'owner' ? project.ownerId : proposal.freelancerId;
+      if (actorId !== user.id) throw refuse(403, 'forbidden', ACTOR_ONLY[rule.actor]);
+      if (proposal.status !== rule.from)
+        throw refuse(400, 'invalid_status', 'وضعیت این پیشنهاد اجازهٔ این کار را نمی‌دهد.');
+      if (action === 'accept' && project.proposal_accepted)
+        throw refuse(400, 'already_accepted', 'این پروژه پیشنهاد پذیرفته‌شده دارد.');
+      const now = new Date().toISOString();
+      proposal.status = rule.to;
+      proposal.updated_at = now;
+      if (action === 'accept') project.proposal_accepted = true;
+      if (action === 'complete') {
+        project.is_completed = true;
+        project.completed_at = now;
+      }
+      project.updated_at = now;
+      return ok(proposalJson(ctx, proposal, originOf(request)));
+    });
+  }
+}

@@ -1,0 +1,74 @@
+import { seedPart } from '../app/seed_part';
+import { hoursAgo } from './projects_seed';
+
+export type ProposalStatus = 'pending' | 'accepted' | 'rejected' | 'cancelled' | 'completed';
+
+/** A freelancer's proposal on a project, and the chat room it was sent in. */
+export interface SeedProposal {
+  id: number;
+  projectId: number;
+  freelancerId: number;
+  chatRoomId: number | null;
+  /** Latin digits, as sent. */
+  price: string;
+  duration_days: number;
+  description: string;
+  status: ProposalStatus;
+  is_initial: boolean;
+  created_at: string;
+  updated_at: string;
+}
+
+function proposal(
+  fields: Omit<SeedProposal, 'is_initial' | 'created_at' | 'updated_at'>,
+  hours: number,
+): SeedProposal {
+  return { ...fields, is_initial: true, created_at: hoursAgo(hours), updated_at: hoursAgo(hours) };
+}
+
+/** The proposals of the seeded chat rooms; other areas read them (the chat timeline shows them). */
+export const proposalsSeed = seedPart('proposals', (): SeedProposal[] => [
+  proposal(
+    {
+      id: 701,
+      projectId: 101,
+      freelancerId: 2,
+      chatRoomId: 11,
+      price: '2500000',
+      duration_days: 6,
+      description: 'سه طرح اولیه می‌فرستم و تا دو مرحله اصلاح رایگان است.',
+      status: 'pending',
+    },
+    20,
+  ),
+  proposal(
+    {
+      id: 702,
+      projectId: 102,
+      freelancerId: 1,
+      chatRoomId: 12,
+      price: '1000000',
+      duration_days: 4,
+      description: 'سابقهٔ ترجمهٔ مقاله‌های شبکه را دارم؛ نمونه را در گفتگو می‌فرستم.',
+      status: 'pending',
+    },
+    40,
+  ),
+  proposal(
+    {
+      id: 703,
+      projectId: 103,
+      freelancerId: 3,
+      chatRoomId: 13,
+      price: '5500000',
+      duration_days: 18,
+      description: 'ربات را با پایتون و پایگاه دادهٔ پستگرس می‌نویسم و پنل وب هم دارد.',
+      status: 'accepted',
+    },
+    150,
+  ),
+]);
+
+export function nextProposalId(proposals: readonly SeedProposal[]): number {
+  return proposals.reduce((max, p) => Math.max(max, p.id), 700) + 1;
+}
