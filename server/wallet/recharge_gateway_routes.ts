@@ -108,33 +108,23 @@ export function rechargeGatewayRoutes(app: FastifyInstance, ctx: ServerContext):
     return html(reply, 200, paymentPage(payment.id, payment.amount, completePath));
   });
 
-  // the page's forms post url-encoded bodies; only these routes read them
-  app.register(async (scope) => {
-    scope.addContentTypeParser(
-      'application/x-www-form-urlencoded',
-      { parseAs: 'string' },
-      (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
-    );
-    scope.post('/wallet/recharge/complete/', async (request, reply) => {
-      const body = readBody(request, { payment: field.text(''), action: field.text('') });
-      const payment = paymentsSeed.of(ctx.state).byId.get(body.payment);
-      if (!payment || (body.action !== 'pay' && body.action !== 'cancel'))
-        return html(reply, 400, gatewayErrorPage(gatewayMessages.unknown));
-      // the first answer settles the payment; a second submit changes nothing
-      if (payment.state === 'pending') {
-        payment.state = body.action === 'pay' ? 'paid' : 'cancelled';
-        if (payment.state === 'paid')
-          creditWallet(ctx.state, payment.userId, {
-            reason: 'recharge',
-            amount: payment.amount,
-            description: 'شارژ کیف‌پول از درگاه پرداخت',
-            referenceId: `PAY-${payment.id.slice(0, 10)}`,
-          });
-      }
-      return reply.redirect(
-        returnAddress(ctx, request, payment.state === 'paid' ? 'success' : 'failed'),
-        303,
-      );
-    });
+  // the page's forms post url-encoded bodies, which the server reads like JSON ones
+  app.post('/wallet/recharge/complete/', async (request, reply) => {
+    const body = readBody(request, { payment: field.text(''), action: field.text('') });
+    const payment = paymentsSeed.of(ctx.state).byId.get(body.payment);
+    if (!payment || (body.action !== 'pay' && body.action !== 'cancel'))
+      return html(reply, 400, gatewayErrorPage(gatewayMessages.unknown));
+    // the first answer settles the payment; a second submit changes nothing
+    if (payment.state === 'pending') {
+      payment.state = body.action === 'pay' ? 'paid' : 'cancelled';
+      if (payment.state === 'paid')
+        creditWallet(ctx.state, payment.userId, {
+          reason: 'recharge',
+          amount: payment.amount,
+          description: 'شارژ کیف‌پول از درگاه پرداخت',
+          referenceId: `PAY-${payment.id.slice(0, 10)}`,
+        });
+    }
+    return reply.redirect(returnAddress(ctx, request, payment.state === 'paid' ? 'success' : 'failed'), 303);
   });
 }

@@ -45,7 +45,7 @@ const ROUND: readonly RowTemplate[] = [
     reason: 'project_upgrade',
     amount: 150_000,
     description: 'ارتقای فوری آگهی',
-    project: { id: 101, title: 'طراحی لوگوی فروشگاه آنلاین' },
+    project: { id: 101, title: 'طراحی لوگوی فروشگاه اینترنتی' },
     asText: true,
   },
   { kind: 'credit', reason: 'refund', amount: 45_000, description: 'بازگشت هزینه‌ی ارتقای ناموفق' },
@@ -56,7 +56,7 @@ const ROUND: readonly RowTemplate[] = [
     reason: 'project_upgrade',
     amount: 90_000,
     description: 'ارتقای ویژه‌ی آگهی',
-    project: { id: 102, title: 'ترجمه‌ی کاتالوگ محصولات' },
+    project: { id: 108, title: 'نگارش ۲۰ مقالهٔ وبلاگ دربارهٔ سلامت' },
   },
 ];
 

@@ -1,5 +1,4 @@
-import { render, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../../core/http/api_exception';
 import { navigation } from '../../../core/navigation/navigation';
@@ -131,20 +130,26 @@ describe('WalletTopUpController.openGateway', () => {
 
 describe('the top-up sheet', () => {
   it('marks a chip and fills the field; a typed digit clears the mark, a tenth digit is refused', async () => {
-    const user = userEvent.setup();
     render(<NavigatorView />);
+    // one key at a time, at the end of the field
+    const type = (keys: string) => {
+      for (const key of keys)
+        act(() => {
+          fireEvent.change(field, { target: { value: (field as HTMLInputElement).value + key } });
+        });
+    };
     void openWalletTopUpSheet();
     const field = await screen.findByRole('textbox', { name: 'مبلغ (تومان)' });
     const chip = screen.getByRole('button', { name: '۱۰۰,۰۰۰ ت' });
-    await user.click(chip);
+    act(() => chip.click());
     expect(chip.getAttribute('aria-pressed')).toBe('true');
     expect((field as HTMLInputElement).value).toBe('۱۰۰,۰۰۰');
-    await user.type(field, '5');
+    type('5');
     expect((field as HTMLInputElement).value).toBe('۱,۰۰۰,۰۰۵');
     expect(chip.getAttribute('aria-pressed')).toBe('false');
-    await user.type(field, 'a,-12345');
+    type('a,-12345');
     expect((field as HTMLInputElement).value).toBe('۱۰۰,۰۰۰,۵۱۲');
-    await user.type(field, '9');
+    type('9');
     expect((field as HTMLInputElement).value).toBe('۱۰۰,۰۰۰,۵۱۲');
     expect(registry.find(WalletTopUpController).parseAmount()).toBe(100_000_512);
   });
