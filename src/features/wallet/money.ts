@@ -21,3 +21,8 @@ export function wholeToman(value: JsonValue | undefined): number {
 export function tomanText(value: JsonValue | undefined): string {
   return formatThousands(toPersianDigits(wholeTomanText(value)));
 }
+
+/** An upgrade's price for its buy button: 150000.00 reads ۱۵۰,۰۰۰ ت. */
+export function upgradePriceText(price: JsonValue | undefined): string {
+  return `${tomanText(price)} ت`;
+}

@@ -88,12 +88,21 @@ export class WalletApi {
   }
 }
 
-/** A member's text form parsed as a whole number; the fallback when it is missing or is none. */
-function integerOr(object: JsonObject, key: string, fallback: number): number {
+/** A member's text form parsed as a whole number; none when it is missing, null or no whole number. */
+export function wholeNumberOrNone(object: JsonObject, key: string): number | undefined {
   const value = jsonGet(object, key);
-  if (value === undefined || value === null) return fallback;
+  if (value === undefined || value === null) return undefined;
   const text = deepText(value).trim();
   const parsed = parseIntegerText(text);
   // 0 is also what a text that does not parse gives
-  return parsed !== 0 || /^[+-]?(0[xX])?0+$/.test(text) ? parsed : fallback;
+  return parsed !== 0 || /^[+-]?(0[xX])?0+$/.test(text) ? parsed : undefined;
+}
+
+function integerOr(object: JsonObject, key: string, fallback: number): number {
+  return wholeNumberOrNone(object, key) ?? fallback;
+}
+
+/** The wallet balance a purchase reply reports in its data; none when it reports no whole number. */
+export function remainingBalanceOf(data: JsonObject): number | undefined {
+  return wholeNumberOrNone(data, 'remaining_balance');
 }
