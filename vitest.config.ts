@@ -1,7 +1,13 @@
+import { availableParallelism } from 'node:os';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { buildEnvPlugin } from './build/build-env-plugin.ts';
 
+// Each browser test file runs its own server and Chromium; half the cores keeps them from starving.
+const browserWorkers = Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2)));
+
+// Tests of src/ run in Node; a *.test.tsx renders and runs in jsdom, and so does a
+// *.test.ts that starts with the line `// @vitest-environment jsdom`.
 export default defineConfig({
   plugins: [react(), buildEnvPlugin()],
   test: {
@@ -10,9 +16,18 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'unit',
-          environment: 'jsdom',
-          include: ['src/**/*.test.{ts,tsx}'],
+          environment: 'node',
+          include: ['src/**/*.test.ts'],
           setupFiles: ['src/test/setup.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'dom',
+          environment: 'jsdom',
+          include: ['src/**/*.test.tsx'],
+          setupFiles: ['src/test/setup.ts', 'src/test/dom_setup.ts'],
         },
       },
       {
@@ -32,7 +47,7 @@ export default defineConfig({
           globalSetup: ['e2e/support/global_setup.ts'],
           testTimeout: 60_000,
           hookTimeout: 60_000,
-          maxWorkers: 4,
+          maxWorkers: browserWorkers,
           sequence: { groupOrder: 1 },
         },
       },

@@ -20,6 +20,11 @@ export interface BuildSettings {
   storeChannel: string;
   connectivityProbeUrl: string;
   appVersion: string;
+  /** The Android application id and the name under its icon. */
+  appId: string;
+  appName: string;
+  /** The scheme of the links that bring the user back to the app (the payment return). */
+  appLinkScheme: string;
 }
 
 export type BuildSettingName = keyof BuildSettings;

@@ -1,23 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { postJson } from '../server/test/http';
-import { type AppSession, screenshot, startApp } from './support/harness';
+import { describe, expect, it } from 'vitest';
+import { storeThemeMode } from './support/app_steps';
+import { screenshot, sharedApp } from './support/harness';
 
-let app: AppSession;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(() => app.close());
+const app = sharedApp();
 
 describe('app root', () => {
   it('starts on the splash with right-to-left text in the app font, and applies the stored mode', async () => {
     // a slow config reply holds the splash on screen
-    const holdSplash = () =>
-      postJson(`${app.server.api}/__test/fault`, {
-        path: '/app-config/',
-        kind: 'delay',
-        delayMs: 3000,
-        times: 1,
-      });
+    const holdSplash = () => app.fault({ path: '/app-config/', kind: 'delay', delayMs: 3000, times: 1 });
     await holdSplash();
     const { page } = await app.open();
     const title = page.getByRole('heading', { name: 'در حال ورود' });
@@ -33,7 +23,7 @@ describe('app root', () => {
     expect(await background()).toBe('rgb(246, 250, 248)');
     await screenshot(page, 'splash-light');
 
-    await page.evaluate(() => localStorage.setItem('kv:theme', JSON.stringify('dark')));
+    await storeThemeMode(page, 'dark');
     await holdSplash();
     await page.reload();
     await title.waitFor();

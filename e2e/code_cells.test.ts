@@ -1,13 +1,9 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { acceptRules, darkMode, route } from './support/app_steps';
-import { type AppSession, screenshot, startApp } from './support/harness';
+import { screenshot, sharedApp } from './support/harness';
 
-let app: AppSession;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(() => app.close());
+const app = sharedApp();
 
 /** The relative luminance of a CSS rgb() colour, as the contrast formula takes it. */
 function luminance(css: string): number {
@@ -39,7 +35,6 @@ async function typedCell(
 
 describe('code cells', () => {
   it('draw typed digits in #1E3C57 at size 22 without a weight of their own in light mode', async () => {
-    await app.reset();
     const { page } = await app.open();
     await acceptRules(page);
     const cell = await typedCell(page);
@@ -49,7 +44,6 @@ describe('code cells', () => {
   });
 
   it('keep typed digits readable on their fill in dark mode', async () => {
-    await app.reset();
     const { page } = await app.open();
     await darkMode(page);
     await acceptRules(page);

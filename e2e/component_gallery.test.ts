@@ -1,13 +1,10 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openGallery, plain } from './support/gallery';
-import { type AppSession, screenshot, startApp } from './support/harness';
+import { describe, expect, it } from 'vitest';
+import { noZwnj } from './support/app_steps';
+import { openGallery } from './support/gallery';
+import { screenshot, sharedApp } from './support/harness';
 
-let app: AppSession;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(() => app.close());
+const app = sharedApp();
 
 async function scrollTo(page: Page, section: string) {
   await page.getByRole('region', { name: section }).evaluate((el) => el.scrollIntoView({ block: 'start' }));
@@ -41,7 +38,7 @@ describe('component gallery', () => {
     await code.focus();
     await page.keyboard.insertText('12-34');
     expect(await code.inputValue()).toBe('۱۲۳۴');
-    expect(plain(await page.getByText(/کد کامل/).textContent())).toBe('کد کامل: ۱۲۳۴');
+    expect(noZwnj(await page.getByText(/کد کامل/).textContent())).toBe('کد کامل: ۱۲۳۴');
   });
 
   it('sizes the empty state from the screen width', async () => {

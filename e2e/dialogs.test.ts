@@ -1,12 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openGallery, plain } from './support/gallery';
-import { type AppSession, screenshot, startApp } from './support/harness';
+import { describe, expect, it } from 'vitest';
+import { noZwnj } from './support/app_steps';
+import { openGallery } from './support/gallery';
+import { screenshot, sharedApp } from './support/harness';
 
-let app: AppSession;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(() => app.close());
+const app = sharedApp();
 
 const reasons = [
   'هرزهنگاری',
@@ -25,7 +22,7 @@ describe('error dialog', () => {
     await page.getByRole('button', { name: 'نمایش خطا' }).click();
     const dialog = page.getByRole('alertdialog', { name: 'خطا' });
     await dialog.waitFor();
-    expect(plain(await dialog.textContent())).toContain('خطا در برقراری ارتباط با سرور');
+    expect(noZwnj(await dialog.textContent())).toContain('خطا در برقراری ارتباط با سرور');
     await screenshot(page, 'error-dialog-light');
     await dialog.getByRole('button', { name: 'باشه' }).click();
     await dialog.waitFor({ state: 'detached' });
@@ -44,7 +41,7 @@ describe('report sheet', () => {
     const sheet = page.getByRole('dialog', { name: 'گزارش تخلف پروژه' });
     await sheet.waitFor();
     const chips = sheet.locator('.report-chip');
-    expect((await chips.allTextContents()).map(plain)).toEqual(reasons);
+    expect((await chips.allTextContents()).map(noZwnj)).toEqual(reasons);
     expect(await chips.first().getAttribute('aria-pressed')).toBe('true');
     await screenshot(page, 'report-sheet-light');
 
@@ -76,7 +73,7 @@ describe('report sheet', () => {
     await submit.click();
     const error = page.getByRole('alertdialog', { name: 'خطا' });
     await error.waitFor();
-    expect(plain(await error.textContent())).toContain('ثبت گزارش ممکن نشد. دوباره تلاش کنید.');
+    expect(noZwnj(await error.textContent())).toContain('ثبت گزارش ممکن نشد. دوباره تلاش کنید.');
     await screenshot(page, 'report-error-dark');
     await error.getByRole('button', { name: 'باشه' }).click();
     await error.waitFor({ state: 'detached' });

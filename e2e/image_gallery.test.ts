@@ -1,23 +1,15 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { afterStart } from './support/app_steps';
-import { type AppSession, screenshot, startApp } from './support/harness';
+import { describe, expect, it } from 'vitest';
+import { darkMode, noZwnj, openRoute, routeNames, startSignedIn } from './support/app_steps';
+import { screenshot, sharedApp } from './support/harness';
 
-let app: AppSession;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(() => app.close());
+const app = sharedApp();
 
-const counterText = (page: Page) =>
-  page.getByRole('status').evaluate((el) => (el.textContent ?? '').replace(/\u200c/g, ''));
+const counterText = async (page: Page) => noZwnj(await page.getByRole('status').textContent());
 
-async function openGallery(page: Page, images: unknown): Promise<void> {
-  await afterStart(page);
-  await page.evaluate((args) => {
-    void window.__morvaltoTest?.toNamed('/image-gallery', args);
-  }, images);
-}
+/** A signed-in user on the gallery of these images, as a screen's picture tap opens it. */
+const openGallery = (images: unknown) =>
+  startSignedIn(app, { userId: 1, route: '/image-gallery', routeArgs: images });
 
 /** A finger drag; then waits until the shown page has settled in the view. */
 async function swipe(page: Page, fromX: number, toX: number, y = 420): Promise<void> {
@@ -36,9 +28,8 @@ const zoomOf = (page: Page) =>
 
 describe('image gallery', () => {
   it('counts pages as they are swiped and zooms by double tap without moving the pager', async () => {
-    const { page } = await app.open();
     const url = (n: number) => `${app.server.origin}/api/demo-images/${n}.png`;
-    await openGallery(page, [url(1), url(2), `${app.server.origin}/api/demo-images/9.png`]);
+    const page = await openGallery([url(1), url(2), url(9)]);
     await page.getByRole('region', { name: 'گالری تصاویر' }).waitFor();
     await expect.poll(() => counterText(page)).toBe('۱  /  ۳');
     await zoomOf(page).locator('img').waitFor();
@@ -73,9 +64,8 @@ describe('image gallery', () => {
     await swipe(page, 330, 60);
     expect(await counterText(page)).toBe('۳  /  ۳');
 
-    await page.evaluate(() => localStorage.setItem('kv:theme', JSON.stringify('dark')));
-    await page.reload();
-    await openGallery(page, [url(3)]);
+    await darkMode(page);
+    await openRoute(page, '/image-gallery', [url(3)]);
     await expect.poll(() => counterText(page)).toBe('۱  /  ۱');
     await zoomOf(page).locator('img').waitFor();
     await swipe(page, 330, 60);
@@ -84,8 +74,7 @@ describe('image gallery', () => {
   });
 
   it('shows an empty list as a black page counting 1 of 0', async () => {
-    const { page } = await app.open();
-    await openGallery(page, []);
+    const page = await openGallery([]);
     await expect.poll(() => counterText(page)).toBe('۱  /  ۰');
     expect(
       await page
@@ -99,10 +88,9 @@ describe('image gallery', () => {
     ['a list with a number', ['a', 1]],
     ['nothing', null],
   ])('closes at once when given %s', async (_, args) => {
-    const { page } = await app.open();
-    await afterStart(page);
+    const page = await startSignedIn(app, { userId: 1, route: '/base' });
     // the promise completes when the route has closed
     await page.evaluate((a) => window.__morvaltoTest?.toNamed('/image-gallery', a), args);
-    expect(await page.evaluate(() => window.__morvaltoTest?.routeNames())).not.toContain('/image-gallery');
+    expect(await routeNames(page)).not.toContain('/image-gallery');
   });
 });

@@ -1,16 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { route } from './support/app_steps';
-import { type AppSession, screenshot, startApp } from './support/harness';
+import { screenshot, sharedApp } from './support/harness';
 
-let app: AppSession;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(() => app.close());
+const app = sharedApp();
 
 describe('screens loaded on demand', () => {
   it('a screen whose code cannot be fetched shows its error screen, and a second try opens it', async () => {
-    await app.reset();
     const { page } = await app.open();
     // the server no longer has this chunk, as after a restart with a new build
     let blocked = true;
@@ -31,7 +26,6 @@ describe('screens loaded on demand', () => {
   });
 
   it('back from the error screen returns to the screen below', async () => {
-    await app.reset();
     const { page } = await app.open();
     await page.route(/phone_verification_route-[^/]*\.js$/, (r) => r.abort());
     const rules = route(page, '/rules');

@@ -1,13 +1,10 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { bodyBackground, openGallery, plain } from './support/gallery';
-import { type AppSession, screenshot, startApp } from './support/harness';
+import { describe, expect, it } from 'vitest';
+import { noZwnj } from './support/app_steps';
+import { bodyBackground, openGallery } from './support/gallery';
+import { screenshot, sharedApp } from './support/harness';
 
-let app: AppSession;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(() => app.close());
+const app = sharedApp();
 
 async function openSettings(page: Page) {
   await page.getByRole('button', { name: 'تنظیمات نمایش' }).click();
@@ -16,7 +13,7 @@ async function openSettings(page: Page) {
   const card = (name: string) => settings.getByRole('button', { name: new RegExp(name) });
   const pressed = async (name: string) => (await card(name).getAttribute('aria-pressed')) === 'true';
   const list = settings.getByTestId('palette-list');
-  const hint = async () => plain(await settings.locator('p').first().textContent());
+  const hint = async () => noZwnj(await settings.locator('p').first().textContent());
   return { settings, card, pressed, list, hint };
 }
 

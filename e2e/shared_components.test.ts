@@ -1,13 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { acceptRules, route } from './support/app_steps';
 import { openGallery } from './support/gallery';
-import { type AppSession, startApp } from './support/harness';
+import { sharedApp } from './support/harness';
 
-let app: AppSession;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(() => app.close());
+const app = sharedApp();
 
 describe('shared components', () => {
   it('the busy dots wave from the right, where a right-to-left reader starts', async () => {

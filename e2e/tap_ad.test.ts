@@ -1,13 +1,9 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { afterStart } from './support/app_steps';
-import { type AppSession, screenshot, startApp } from './support/harness';
+import { describe, expect, it } from 'vitest';
+import { afterStart, darkMode, startSignedIn } from './support/app_steps';
+import { screenshot, sharedApp } from './support/harness';
 
-let app: AppSession;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(() => app.close());
+const app = sharedApp();
 
 async function clicks(): Promise<string[]> {
   const res = await fetch(`${app.server.api}/__test/ads/clicks`);
@@ -22,8 +18,7 @@ async function showTapAd(page: Page): Promise<void> {
 
 describe('tap ads', () => {
   it('show a house ad over the screen; closing it records nothing, tapping it records one click', async () => {
-    await app.reset();
-    const { page } = await app.open();
+    const page = await startSignedIn(app, { userId: 1, route: '/base' });
     await showTapAd(page);
     const card = page.locator('.tap-ad .native-ad-card');
     await card.waitFor();
@@ -33,8 +28,7 @@ describe('tap ads', () => {
     await card.waitFor({ state: 'detached' });
     expect(await clicks()).toEqual([]);
 
-    await page.evaluate(() => localStorage.setItem('kv:theme', JSON.stringify('dark')));
-    await page.reload();
+    await darkMode(page);
     await showTapAd(page);
     await card.waitFor();
     await page.locator('.tap-ad img').first().waitFor();

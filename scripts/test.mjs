@@ -34,7 +34,8 @@ if (!built) failed += 1;
 
 mkdirSync('test-results', { recursive: true });
 const report = 'test-results/vitest.json';
-const projects = built ? [] : ['--project', 'unit', '--project', 'server'];
+// without a build there is no app for the browser tests
+const projects = built ? [] : ['--project', 'unit', '--project', 'dom', '--project', 'server'];
 step(
   'tests',
   'npx',

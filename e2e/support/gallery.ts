@@ -3,16 +3,12 @@ import type { AppSession } from './harness';
 
 /** Opens the component gallery page in a fresh profile, in the given display mode. */
 export async function openGallery(app: AppSession, mode: 'light' | 'dark' = 'light'): Promise<Page> {
-  const { page } = await app.open();
-  await page.goto(`${app.server.origin}/gallery.html`);
+  const { page } = await app.open({ path: '/gallery.html' });
   await page.getByRole('heading', { name: 'اجزای رابط' }).waitFor();
   if (mode === 'dark') await page.getByRole('button', { name: 'تیره', exact: true }).click();
   await page.waitForFunction(() => document.fonts.check('16px BY'));
   return page;
 }
-
-/** The text with its zero-width non-joiners removed, as texts are compared. */
-export const plain = (text: string | null) => (text ?? '').replace(/\u200c/g, '');
 
 export const bodyBackground = (page: Page) =>
   page.evaluate(() => getComputedStyle(document.body).backgroundColor);

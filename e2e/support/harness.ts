@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { postJson, type RunningServer, startTestServer } from '../../server/test/http';
 
 const chromiumPath = process.env.CHROMIUM_PATH;
@@ -8,15 +9,27 @@ const chromiumPath = process.env.CHROMIUM_PATH;
 export const TEST_BUILD_DIR = 'dist-e2e';
 const screenshotDir = resolve('test-results/screens');
 
+export interface OpenOptions {
+  colorScheme?: 'light' | 'dark';
+  viewport?: { readonly width: number; readonly height: number };
+  /** Where the page goes first: the app's start by default. */
+  path?: string;
+}
+
 export interface AppSession {
   readonly server: RunningServer;
   readonly browser: Browser;
   /** A fresh browser profile at phone size, opened on the app. */
-  open(options?: {
-    colorScheme?: 'light' | 'dark';
-    offline?: boolean;
-  }): Promise<{ context: BrowserContext; page: Page }>;
+  open(options?: OpenOptions): Promise<{ context: BrowserContext; page: Page }>;
+  /** Back to a named scenario of the server, its faults cleared. */
   reset(scenario?: string): Promise<void>;
+  /** Makes the server misbehave on a path (delay, HTML 500, dropped connection, a given reply). */
+  fault(rule: Record<string, unknown>): Promise<void>;
+  clearFaults(): Promise<void>;
+  /** Posts to a control route and gives its data. */
+  control(path: string, body?: unknown): Promise<unknown>;
+  /** Closes every browser profile opened so far. */
+  closePages(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -35,31 +48,100 @@ export async function startApp(options: { staticDir?: string } = {}): Promise<Ap
       '--disable-sync',
     ],
   });
+  const browserSession = await browser.newBrowserCDPSession();
   const contexts: BrowserContext[] = [];
+  const control = async (path: string, body: unknown = {}) => {
+    const res = await postJson(`${server.api}/__test/${path}`, body);
+    if (!res.ok) throw new Error(`control ${path} failed: ${res.status} ${await res.text()}`);
+    return ((await res.json()) as { data: unknown }).data;
+  };
+
+  /**
+   * The user has said no to notifications before: the app asks nothing (an
+   * unanswered prompt holds the start for a second and a half) and shows pushes
+   * as banners in the page.
+   */
+  async function denyNotifications(context: BrowserContext, page: Page): Promise<void> {
+    const target = (await (await context.newCDPSession(page)).send('Target.getTargetInfo')) as {
+      targetInfo: { browserContextId?: string };
+    };
+    await browserSession.send('Browser.setPermission', {
+      permission: { name: 'notifications' },
+      setting: 'denied',
+      origin: server.origin,
+      browserContextId: target.targetInfo.browserContextId,
+    });
+  }
+
+  async function closePages(): Promise<void> {
+    for (const c of contexts.splice(0)) await c.close().catch(() => {});
+  }
+
   return {
     server,
     browser,
     async open(options = {}) {
       const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
+        viewport: options.viewport ?? { width: 390, height: 844 },
         deviceScaleFactor: 1,
         colorScheme: options.colorScheme ?? 'light',
         locale: 'fa-IR',
       });
       contexts.push(context);
       const page = await context.newPage();
-      await page.goto(server.origin);
+      await denyNotifications(context, page);
+      await page.goto(`${server.origin}${options.path ?? '/'}`);
       return { context, page };
     },
     async reset(scenario = 'default') {
-      const res = await postJson(`${server.api}/__test/reset`, { scenario });
-      if (!res.ok) throw new Error(`reset to ${scenario} failed: ${res.status}`);
+      await control('reset', { scenario });
     },
+    async fault(rule) {
+      await control('fault', rule);
+    },
+    async clearFaults() {
+      await control('faults/clear');
+    },
+    control,
+    closePages,
     async close() {
-      for (const c of contexts) await c.close().catch(() => {});
+      await closePages();
       await browser.close();
       await server.close();
     },
+  };
+}
+
+/**
+ * The app of a test file: started before its first test, its server back at the
+ * default scenario before each test, and each test's browser profiles closed after it.
+ */
+export function sharedApp(): AppSession {
+  let app: AppSession | undefined;
+  const current = (): AppSession => {
+    if (!app) throw new Error('the app is started in beforeAll');
+    return app;
+  };
+  beforeAll(async () => {
+    app = await startApp();
+  });
+  afterAll(() => app?.close());
+  beforeEach(() => current().reset());
+  afterEach(() => current().closePages());
+  return {
+    get server() {
+      return current().server;
+    },
+    get browser() {
+      return current().browser;
+    },
+    open: (options) => current().open(options),
+    reset: (scenario) => current().reset(scenario),
+    fault: (rule) => current().fault(rule),
+    clearFaults: () => current().clearFaults(),
+    control: (path, body) => current().control(path, body),
+    closePages: () => current().closePages(),
+    close: () => current().close(),
   };
 }
 

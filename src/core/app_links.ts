@@ -1,3 +1,4 @@
+import { registerStateReset } from './state_reset';
 export type AppLinkListener = (link: URL) => void;
 
 /** The incoming app links; `listen` gives the function that ends the subscription. */
@@ -7,6 +8,9 @@ export interface AppLinkSource {
 
 const noLinks: AppLinkSource = { listen: () => () => {} };
 let source: AppLinkSource = noLinks;
+registerStateReset(() => {
+  source = noLinks;
+});
 
 /** The app's one source of incoming links, wired in at start. */
 export function appLinkSource(): AppLinkSource {

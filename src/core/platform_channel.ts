@@ -1,5 +1,7 @@
 // The app's own channels to its platform side, answered per platform.
 
+import { registerStateReset } from './state_reset';
+
 export class PlatformException extends Error {
   constructor(
     readonly code: string,
@@ -22,6 +24,7 @@ export class MissingPluginException extends Error {
 export type MethodCallHandler = (method: string, args: unknown) => Promise<unknown>;
 
 const handlers = new Map<string, MethodCallHandler>();
+registerStateReset(() => handlers.clear());
 
 /** Registers the answering side of a channel (the platform code does this at start). */
 export function setMethodCallHandler(channel: string, handler: MethodCallHandler | undefined): void {

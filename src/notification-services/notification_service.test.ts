@@ -1,10 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { encryptPayload } from '../core/cipher/app_cipher';
-import {
-  defaultAppConfig,
-  resetRemoteConfigForTests,
-  setCurrentAppConfig,
-} from '../core/config/app_config_state';
+import { defaultAppConfig, setCurrentAppConfig } from '../core/config/app_config_state';
 import { navigation } from '../core/navigation/navigation';
 import { registry } from '../core/registry';
 import { LocalStore } from '../core/stores/local_store';
@@ -18,15 +14,13 @@ import { routeNotification } from './route_notification';
 let push: FakePush;
 let opened: string[];
 
-beforeEach(async () => {
+beforeEach(() => {
   vi.useFakeTimers();
-  ({ push, opened } = await setUpHome(['/rules', '/settings']));
-  vi.spyOn(BaseController.prototype, 'onInit').mockImplementation(() => {});
+  ({ push, opened } = setUpHome(['/rules', '/settings']));
 });
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  resetRemoteConfigForTests();
 });
 
 function pushSwitchedOff(): void {
@@ -97,9 +91,11 @@ describe('NotificationService messages and taps', () => {
     push.opened?.({ data: { data: encryptPayload({ type: 'new-post' }) } });
     await flushPromises();
     expect(LocalStore.readPendingNotification()).toEqual({ type: 'new-post' });
+    // the shell asks when it starts
     void navigation.offAllNamed('/base');
     const base = registry.find(BaseController);
-    void new NotificationService().handlePendingNotification();
+    await flushPromises();
+    expect(LocalStore.readPendingNotification()).toEqual({});
     await advance(1499);
     expect(base.currentTab).toBe(0);
     await advance(1);

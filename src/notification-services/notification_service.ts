@@ -1,5 +1,6 @@
 import { decryptPayload } from '../core/cipher/app_cipher';
 import { currentAppConfig } from '../core/config/app_config_state';
+import { registerStateReset } from '../core/state_reset';
 import { LocalStore } from '../core/stores/local_store';
 import type { JsonObject } from '../models/json';
 import type { LocalNotifications, PushMessage, PushMessaging } from './push_messaging';
@@ -13,10 +14,16 @@ export const PENDING_TAP_DELAY_MS = 1500;
 let nextNotificationId = 1;
 
 // the start runs again on every retry of the start-up; listeners are attached once per facility
-const listening = new WeakSet<PushMessaging>();
-const tapHandled = new WeakSet<LocalNotifications>();
+let listening = new WeakSet<PushMessaging>();
+let tapHandled = new WeakSet<LocalNotifications>();
 // once the home shell has taken the parked tap, a tap parked later (push still starting) is routed at once
 let shellTakesTaps = false;
+registerStateReset(() => {
+  nextNotificationId = 1;
+  listening = new WeakSet();
+  tapHandled = new WeakSet();
+  shellTakesTaps = false;
+});
 
 /** The home shell has closed: parked taps wait for it to start again. */
 export function stopRoutingParkedTaps(): void {

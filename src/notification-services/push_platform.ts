@@ -1,3 +1,4 @@
+import { registerStateReset } from '../core/state_reset';
 import type { LocalNotifications, PushMessaging } from './push_messaging';
 
 export interface PushPlatform {
@@ -7,6 +8,10 @@ export interface PushPlatform {
 
 let platform: PushPlatform | undefined;
 let makePlatform: (() => PushPlatform) | undefined;
+registerStateReset(() => {
+  platform = undefined;
+  makePlatform = undefined;
+});
 
 /** The start wires in the platform's push service, made on first use. */
 export function setPushPlatformFactory(factory: () => PushPlatform): void {

@@ -1,7 +1,7 @@
 import { App as CapacitorApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-
 import type { AppLinkListener, AppLinkSource } from '../core/app_links';
+import { registerStateReset } from '../core/state_reset';
 
 const RETURN_MARKER = 'increase-inventory';
 
@@ -29,6 +29,9 @@ function takeBrowserReturn(): URL | undefined {
 }
 
 let browserReturn = takeBrowserReturn();
+registerStateReset(() => {
+  browserReturn = undefined;
+});
 
 /**
  * Android: the link that launched the app, then every link opened while it runs.

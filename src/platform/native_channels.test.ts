@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { channelNames, MethodChannel, PlatformException } from '../core/platform_channel';
 import { registerNativeChannels } from './native_channels';
@@ -7,22 +6,24 @@ import type { NativePlugins } from './native_plugins';
 let calls: string[];
 
 function fakePlugins(overrides: Partial<NativePlugins> = {}): NativePlugins {
-  const log = (name: string, options?: unknown): void => {
-    calls.push(options ? `${name} ${JSON.stringify(options)}` : name);
-  };
+  // records the call, then answers
+  const answer =
+    <A, T>(name: string, value: T) =>
+    async (options?: A): Promise<T> => {
+      calls.push(options ? `${name} ${JSON.stringify(options)}` : name);
+      return value;
+    };
   return {
-    toast: { show: async (o) => log('toast.show', o) },
-    browser: { open: async (o) => log('browser.open', o) },
-    app: { getInfo: async () => (log('app.getInfo'), { version: '2.4.1' }) },
+    toast: { show: answer('toast.show', undefined) },
+    browser: { open: answer('browser.open', undefined) },
+    app: { getInfo: answer('app.getInfo', { version: '2.4.1' }) },
     device: {
-      getInfo: async () => (
-        log('device.getInfo'), { model: 'Pixel 8', platform: 'android', osVersion: '14' }
-      ),
-      getId: async () => (log('device.getId'), { identifier: 'abc123' }),
+      getInfo: answer('device.getInfo', { model: 'Pixel 8', platform: 'android', osVersion: '14' }),
+      getId: answer('device.getId', { identifier: 'abc123' }),
     },
     filePicker: {
-      pickFiles: async (o) => (log('filePicker.pickFiles', o), { files: [{ path: '/data/a.pdf' }, {}] }),
-      pickImages: async (o) => (log('filePicker.pickImages', o), { files: [{ path: '/data/p.jpg' }] }),
+      pickFiles: answer('filePicker.pickFiles', { files: [{ path: '/data/a.pdf' }, {}] }),
+      pickImages: answer('filePicker.pickImages', { files: [{ path: '/data/p.jpg' }] }),
     },
     ...overrides,
   };

@@ -1,8 +1,9 @@
 import axios from 'axios';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { postJson, type RunningServer, startTestServer } from '../../server/test/http';
-import { createApiClient, setSharedApiClientForTests } from '../core/http/api_client';
+import { type ApiClient, createApiClient, setSharedApiClientForTests } from '../core/http/api_client';
 import { beginSession } from '../core/http/session_state';
-import { keyValueStore, MemoryKeyValueBackend } from '../core/stores/key_value_store';
+import { registerStateReset } from '../core/state_reset';
 import { MemorySecureStore, setSecureStore } from '../core/stores/secure_store';
 
 type StoreAccess = 'read' | 'write' | 'delete';
@@ -70,9 +71,12 @@ export interface LoggedRequest {
 
 export interface ApiTestBed {
   readonly server: RunningServer;
+  /** The secure store of the running test. */
   readonly secure: SlowSecureStore;
   /** Signs a seeded user in: tokens issued by the server and stored like a sign-in does. */
   signIn(userId: number, options?: { expiredAccess?: boolean }): Promise<{ access: string; refresh: string }>;
+  /** Back to a named scenario of the server, its faults cleared. */
+  reset(scenario?: string): Promise<void>;
   fault(rule: Record<string, unknown>): Promise<void>;
   /**
    * Holds the reply to the next request whose path contains `path` until
@@ -80,19 +84,110 @@ export interface ApiTestBed {
    */
   holdReply(path: string): { arrived: Promise<void>; release(): void };
   requests(): Promise<LoggedRequest[]>;
-  /** Back to a scenario's seed; sessions end with it. */
-  reset(scenario?: string): Promise<void>;
+  /** Stops a server the test started itself; the shared bed stops its own after the file. */
   close(): Promise<void>;
 }
 
-/** A substitute server, a shared client pointed at it, and fresh in-memory stores. */
+/**
+ * One substitute server for the test file. Before each test it is back at its
+ * default scenario, and the app's shared client points at it with a fresh
+ * in-memory secure store (the key-value store is fresh already).
+ */
+export function sharedApiTestBed(): ApiTestBed {
+  let running: RunningServer | undefined;
+  let secure = new SlowSecureStore();
+  let client: ApiClient | undefined;
+  const server = (): RunningServer => {
+    if (!running) throw new Error('the test server is started in beforeAll');
+    return running;
+  };
+  const control = async (path: string, body: unknown) => {
+    const res = await postJson(`${server().api}/__test/${path}`, body);
+    if (!res.ok) throw new Error(`control ${path}: ${res.status}`);
+    return ((await res.json()) as { data: unknown }).data;
+  };
+  beforeAll(async () => {
+    running = await startTestServer();
+  });
+  afterAll(() => running?.close());
+  beforeEach(async () => {
+    await control('reset', { scenario: 'default' });
+    secure = new SlowSecureStore();
+    setSecureStore(secure);
+    client = createApiClient({ baseUrl: server().api });
+    setSharedApiClientForTests(client);
+  });
+  return {
+    get server() {
+      return server();
+    },
+    get secure() {
+      return secure;
+    },
+    async signIn(userId, options = {}) {
+      const tokens = (await control('session', {
+        userId,
+        accessLifetimeMs: options.expiredAccess ? 0 : undefined,
+      })) as { access: string; refresh: string };
+      await beginSession(tokens.access, tokens.refresh);
+      return tokens;
+    },
+    async reset(scenario = 'default') {
+      await control('reset', { scenario });
+    },
+    async fault(rule) {
+      await control('fault', rule);
+    },
+    holdReply(path) {
+      if (!client) throw new Error('the client is made before each test');
+      const http = client.http;
+      const installed = http.defaults.adapter;
+      const send = axios.getAdapter(installed);
+      let arrived = () => {};
+      let release = () => {};
+      const gate = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      const answered = new Promise<void>((resolve) => {
+        arrived = resolve;
+      });
+      http.defaults.adapter = async (config) => {
+        if (!config.url?.includes(path)) return send(config);
+        http.defaults.adapter = installed;
+        try {
+          return await send(config);
+        } finally {
+          arrived();
+          await gate;
+        }
+      };
+      return { arrived: answered, release };
+    },
+    async requests() {
+      const res = await fetch(`${server().api}/__test/requests`);
+      return ((await res.json()) as { data: LoggedRequest[] }).data;
+    },
+    async close() {},
+  };
+}
+
+/**
+ * A server the test file starts itself (in beforeAll) and closes with `close`.
+ * Its client and secure store stay in place across the fresh start of each test.
+ */
 export async function startApiTestBed(): Promise<ApiTestBed> {
   const server = await startTestServer();
   const secure = new SlowSecureStore();
-  setSecureStore(secure);
-  await keyValueStore.open(new MemoryKeyValueBackend());
   const client = createApiClient({ baseUrl: server.api });
-  setSharedApiClientForTests(client);
+  let open = true;
+  const install = () => {
+    if (!open) return;
+    setSecureStore(secure);
+    setSharedApiClientForTests(client);
+  };
+  install();
+  // registered after the modules' own resets, so it runs after them
+  registerStateReset(install);
   const control = async (path: string, body: unknown) => {
     const res = await postJson(`${server.api}/__test/${path}`, body);
     if (!res.ok) throw new Error(`control ${path}: ${res.status}`);
@@ -109,40 +204,21 @@ export async function startApiTestBed(): Promise<ApiTestBed> {
       await beginSession(tokens.access, tokens.refresh);
       return tokens;
     },
+    async reset(scenario = 'default') {
+      await control('reset', { scenario });
+    },
     async fault(rule) {
       await control('fault', rule);
     },
-    holdReply(path) {
-      const installed = client.http.defaults.adapter;
-      const send = axios.getAdapter(installed);
-      let arrived = () => {};
-      let release = () => {};
-      const gate = new Promise<void>((resolve) => {
-        release = resolve;
-      });
-      const answered = new Promise<void>((resolve) => {
-        arrived = resolve;
-      });
-      client.http.defaults.adapter = async (config) => {
-        if (!config.url?.includes(path)) return send(config);
-        client.http.defaults.adapter = installed;
-        try {
-          return await send(config);
-        } finally {
-          arrived();
-          await gate;
-        }
-      };
-      return { arrived: answered, release };
+    holdReply() {
+      throw new Error('holdReply is offered by the shared bed');
     },
     async requests() {
       const res = await fetch(`${server.api}/__test/requests`);
       return ((await res.json()) as { data: LoggedRequest[] }).data;
     },
-    async reset(scenario = 'default') {
-      await control('reset', { scenario });
-    },
     async close() {
+      open = false;
       setSharedApiClientForTests(undefined);
       setSecureStore(new MemorySecureStore());
       await server.close();

@@ -1,14 +1,13 @@
 import { vi } from 'vitest';
 import { wireHandlers } from '../app/area_handlers';
-import { AdManager } from '../core/ads/ad_manager';
 import { configureAds } from '../core/ads/ad_services';
 import { type AppLinkListener, setAppLinkSource } from '../core/app_links';
 import { navigation } from '../core/navigation/navigation';
 import { lazyBinding } from '../core/navigation/route_module';
 import { channelNames, setMethodCallHandler } from '../core/platform_channel';
 import { PERMANENT_OWNER, registry } from '../core/registry';
-import { keyValueStore, MemoryKeyValueBackend } from '../core/stores/key_value_store';
-import { MemorySecureStore, setSecureStore } from '../core/stores/secure_store';
+import type { BannerModel } from '../models/banner_model';
+import type { ChatRoom } from '../models/chat_room';
 import type {
   LocalNotificationRequest,
   PushListener,
@@ -71,16 +70,27 @@ export class FakePush {
   }
 }
 
-/** Memory stores, the theme, the home routes with blank pages, and fakes for ads, links and push. */
-export async function setUpHome(extraRoutes: readonly string[] = [], { stores = true } = {}) {
-  if (stores) {
-    setSecureStore(new MemorySecureStore());
-    await keyValueStore.open(new MemoryKeyValueBackend());
-  }
+/** The calls of the home shell and its profile tab, answered in memory; a test sets its own answers. */
+export function fakeHomeApis() {
+  return {
+    chat: { getRooms: vi.fn(async (): Promise<ChatRoom[]> => []) },
+    wallet: { getBalance: vi.fn(async () => 0) },
+    banners: { getBanners: vi.fn(async (): Promise<BannerModel[]> => []) },
+    notifications: { getUnreadCount: vi.fn(async () => 0) },
+  };
+}
+
+export type FakeHomeApis = ReturnType<typeof fakeHomeApis>;
+
+/**
+ * The theme, the home routes with blank pages and their controllers on fake
+ * calls, and fakes for ads, links, push, toasts and opened links.
+ */
+export function setUpHome(extraRoutes: readonly string[] = []) {
   registry.put(ThemeController, new ThemeController(), PERMANENT_OWNER);
   configureAds({ sdk: () => new FakeAdSdk(), presentTapAd: () => {} });
-  vi.spyOn(AdManager.prototype, 'loadBaseAds').mockResolvedValue();
   wireHandlers();
+  const apis = fakeHomeApis();
   const links = new FakeAppLinks();
   setAppLinkSource(links);
   const push = new FakePush();
@@ -99,16 +109,21 @@ export async function setUpHome(extraRoutes: readonly string[] = [], { stores = 
     testRoute(
       '/base',
       Blank,
-      lazyBinding(BaseController, () => new BaseController()),
+      lazyBinding(BaseController, () => new BaseController(apis.chat)),
     ),
     testRoute(
       '/my-profile',
       Blank,
-      lazyBinding(MyProfileController, () => new MyProfileController()),
+      lazyBinding(MyProfileController, () => profileController(apis)),
     ),
     ...blankAppRoutes(extraRoutes),
   ]);
-  return { links, push, toasts, opened };
+  return { apis, links, push, toasts, opened };
+}
+
+/** A profile tab on the fake calls. */
+export function profileController(apis: FakeHomeApis): MyProfileController {
+  return new MyProfileController(apis.wallet, apis.banners, apis.notifications);
 }
 
 /** The message of the error dialog on top, if one is open. */

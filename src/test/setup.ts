@@ -1,14 +1,6 @@
-import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
-import { navigation } from '../core/navigation/navigation';
-import { registry } from '../core/registry';
-import { stopRoutingParkedTaps } from '../notification-services/notification_service';
-import { resetTapHandlers } from '../notification-services/tap_handlers';
+import { afterEach, beforeEach } from 'vitest';
+import { resetAppState } from './reset_app_state';
 
-afterEach(() => {
-  cleanup();
-  navigation.reset();
-  registry.reset();
-  resetTapHandlers();
-  stopRoutingParkedTaps();
-});
+// each test starts from a fresh run of the app; after it, nothing of it lives on
+beforeEach(resetAppState);
+afterEach(resetAppState);

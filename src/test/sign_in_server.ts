@@ -1,7 +1,5 @@
-import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { postJson } from '../../server/test/http';
-import { keyValueStore, MemoryKeyValueBackend } from '../core/stores/key_value_store';
-import { type ApiTestBed, startApiTestBed } from './api_session';
+import { beforeEach } from 'vitest';
+import { type ApiTestBed, sharedApiTestBed } from './api_session';
 import { type FakePush, setUpHome } from './home_fixture';
 
 export interface SignInServer {
@@ -14,25 +12,17 @@ export interface SignInServer {
  * the device starts from empty stores. `routes` sets the test's route table.
  */
 export function sharedSignInServer(routes: () => void | Promise<void>): SignInServer {
-  const current: { bed?: ApiTestBed; push?: FakePush } = {};
-  beforeAll(async () => {
-    current.bed = await startApiTestBed();
-  });
-  afterAll(() => current.bed?.close());
+  const bed = sharedApiTestBed();
+  let push: FakePush | undefined;
   beforeEach(async () => {
-    const bed = current.bed!;
-    ({ push: current.push } = await setUpHome([], { stores: false }));
-    bed.secure.values.clear();
-    await keyValueStore.open(new MemoryKeyValueBackend());
-    await postJson(`${bed.server.api}/__test/reset`, {});
+    ({ push } = setUpHome());
     await routes();
   });
   return {
-    get bed() {
-      return current.bed!;
-    },
+    bed,
     get push() {
-      return current.push!;
+      if (!push) throw new Error('the fakes are set up before each test');
+      return push;
     },
   };
 }

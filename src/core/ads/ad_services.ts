@@ -1,4 +1,5 @@
 import { BuildEnv } from '../build_env';
+import { registerStateReset } from '../state_reset';
 import { AdManager, type TapAdPresenter } from './ad_manager';
 import type { AdSdk } from './ad_sdk';
 
@@ -9,6 +10,10 @@ interface AdWiring {
 
 let manager: AdManager | undefined;
 let wiring: AdWiring | undefined;
+registerStateReset(() => {
+  manager = undefined;
+  wiring = undefined;
+});
 
 /** Tells the app which ad SDK answers on this platform and how a tap ad is shown (set once at start). */
 export function configureAds(value: AdWiring): void {

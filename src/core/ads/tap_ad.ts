@@ -1,3 +1,4 @@
+import { registerStateReset } from '../state_reset';
 import { adManager } from './ad_services';
 import { defaultTapAdContext, type TapAdContext } from './tap_ad_context';
 import { tapAdFor } from './tap_ad_rule';
@@ -8,6 +9,9 @@ export interface TapAdSource {
 }
 
 let context: TapAdContext | undefined;
+registerStateReset(() => {
+  context = undefined;
+});
 
 /** Replaces what the rule reads; for tests and for wiring at start. */
 export function setTapAdContext(value: TapAdContext | undefined): void {

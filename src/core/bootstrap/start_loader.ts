@@ -1,7 +1,12 @@
+import { registerStateReset } from '../state_reset';
 import type { StartServices } from './start_services';
 
 let loader: (() => Promise<StartServices>) | undefined;
 let loaded: Promise<StartServices> | undefined;
+registerStateReset(() => {
+  loader = undefined;
+  loaded = undefined;
+});
 
 /**
  * The start wires in how the start-up services arrive: their code (the HTTP client,

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { AppConfig } from '../../models/app_config';
+import { registerStateReset } from '../state_reset';
 
 /** The config in force until the server's arrives. */
 export const defaultAppConfig = new AppConfig('adivery', 'banner', 20, false, '', false, '', '', '', true);
@@ -58,3 +59,4 @@ export function resetRemoteConfigForTests(): void {
   state.setConfig(defaultAppConfig);
   state.setAppVersion('');
 }
+registerStateReset(resetRemoteConfigForTests);

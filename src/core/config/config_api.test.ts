@@ -1,31 +1,20 @@
-// @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { postJson } from '../../../server/test/http';
+import { describe, expect, it } from 'vitest';
 import { AppConfig } from '../../models/app_config';
 import { encodeJson } from '../../models/json';
 import { User } from '../../models/user';
-import { type ApiTestBed, startApiTestBed } from '../../test/api_session';
+import { sharedApiTestBed } from '../../test/api_session';
 import { ApiException } from '../http/api_exception';
 import { AppConfigApi } from './app_config_api';
 import {
   currentAppConfig,
   defaultAppConfig,
   isOptionalUpdateAvailable,
-  resetRemoteConfigForTests,
   setCurrentAppConfig,
   setCurrentAppVersion,
 } from './app_config_state';
 import { UserApi } from './user_api';
 
-let bed: ApiTestBed;
-beforeAll(async () => {
-  bed = await startApiTestBed();
-});
-afterAll(() => bed.close());
-beforeEach(async () => {
-  await postJson(`${bed.server.api}/__test/reset`, {});
-});
-afterEach(resetRemoteConfigForTests);
+const bed = sharedApiTestBed();
 
 const config = (over: Record<string, string>) => {
   const fields: Record<string, string> = {

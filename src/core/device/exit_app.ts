@@ -1,4 +1,9 @@
+import { registerStateReset } from '../state_reset';
+
 let exit: () => void = () => {};
+registerStateReset(() => {
+  exit = () => {};
+});
 
 /** The start wires in how this platform ends the app. */
 export function setExitApp(value: () => void): void {

@@ -1,7 +1,10 @@
 // Files chosen in the browser, kept under generated paths so a picked file
 // is known by its path like on a device, and an upload reads it from here.
 
+import { registerStateReset } from '../../core/state_reset';
+
 const files = new Map<string, File>();
+registerStateReset(() => files.clear());
 const SCHEME = 'picked://';
 
 export function registerPickedFile(file: File): string {

@@ -1,15 +1,10 @@
-// @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type ApiTestBed, startApiTestBed } from '../../test/api_session';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { sharedApiTestBed } from '../../test/api_session';
 import { getApiClient } from './api_client';
 import { MultipartForm, setLocalFileReader } from './multipart_form';
 
-let bed: ApiTestBed;
-beforeAll(async () => {
-  bed = await startApiTestBed();
-  setLocalFileReader(async (path) => new Blob([`bytes of ${path}`]));
-});
-afterAll(() => bed.close());
+sharedApiTestBed();
+beforeEach(() => setLocalFileReader(async (path) => new Blob([`bytes of ${path}`])));
 
 describe('ApiClient', () => {
   it('sends query parameters in insertion order and map bodies as JSON', async () => {

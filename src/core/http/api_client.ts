@@ -1,6 +1,7 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import type { JsonObject, JsonValue } from '../../models/json';
 import { BuildEnv } from '../build_env';
+import { registerStateReset } from '../state_reset';
 import { AuthInterceptor } from './auth_interceptor';
 import { IDLE_LIMIT_MS, installIdleTimeouts } from './idle_timeout';
 import { MultipartForm } from './multipart_form';
@@ -76,6 +77,9 @@ export function createApiClient(options: { baseUrl: string }): ApiClient {
 }
 
 let shared: ApiClient | undefined;
+registerStateReset(() => {
+  shared = undefined;
+});
 
 /** The shared client, created on the first call without any waiting step. */
 export async function getApiClient(): Promise<ApiClient> {

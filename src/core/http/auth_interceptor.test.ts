@@ -1,8 +1,7 @@
-// @vitest-environment node
 import { AxiosHeaders, isAxiosError } from 'axios';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { postJson } from '../../../server/test/http';
-import { type ApiTestBed, randomDelays, startApiTestBed } from '../../test/api_session';
+import { randomDelays, sharedApiTestBed } from '../../test/api_session';
 import { blankRoutes } from '../../test/routes';
 import { navigation } from '../navigation/navigation';
 import { showRulesAfterSessionEnd } from '../session_end';
@@ -17,17 +16,10 @@ import { SessionChanged } from './session_state';
 import { tokenKeys } from './session_tokens';
 import { hasPendingRefresh, refreshAccessToken } from './token_refresh';
 
-let bed: ApiTestBed;
+const bed = sharedApiTestBed();
 const logged: string[] = [];
 
-beforeAll(async () => {
-  bed = await startApiTestBed();
-});
-afterAll(() => bed.close());
-
 beforeEach(async () => {
-  await postJson(`${bed.server.api}/__test/reset`, {});
-  bed.secure.values.clear();
   await keyValueStore.set(storeKeys.loginStatus(), '1');
   navigation.setRoutes(blankRoutes(['/rules', '/base', '/projects']));
   void navigation.offAllNamed('/base');
@@ -42,7 +34,6 @@ beforeEach(async () => {
 afterEach(() => {
   bed.secure.delayMs = undefined;
   expect(hasPendingRefresh()).toBe(false);
-  setOnSessionExpired(undefined);
   vi.restoreAllMocks();
 });
 

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { createServer, type Server, type Socket } from 'node:net';
 import axios, { type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -6,7 +5,7 @@ import { apiExceptionFromHttpError } from './http_error';
 import { IDLE_LIMIT_MS, installIdleTimeouts } from './idle_timeout';
 
 /** One step of a fake exchange: wait, then report send or reply progress, or answer. */
-type Step = { wait: number; then: 'sent' | 'received' | 'answer' };
+type Step = { wait: number; event: 'sent' | 'received' | 'answer' };
 
 /** An adapter that plays the steps on the (fake) clock and honours the abort signal. */
 function scripted(steps: readonly Step[]): AxiosAdapter {
@@ -20,11 +19,11 @@ function scripted(steps: readonly Step[]): AxiosAdapter {
         setTimeout(() => {
           if (config.signal?.aborted) return;
           loaded += 1;
-          if (step.then === 'sent')
+          if (step.event === 'sent')
             config.onUploadProgress?.({ loaded, total: 100, bytes: 1, lengthComputable: true });
-          if (step.then === 'received')
+          if (step.event === 'received')
             config.onDownloadProgress?.({ loaded, total: 100, bytes: 1, lengthComputable: true });
-          if (step.then === 'answer') {
+          if (step.event === 'answer') {
             resolve({ data: 'ok', status: 200, statusText: 'OK', headers: {}, config });
             return;
           }
@@ -48,8 +47,8 @@ async function outcome(steps: readonly Step[], body?: string): Promise<string> {
 
 const second = 1000;
 const steadyUpload: Step[] = [
-  ...Array.from({ length: 40 }, () => ({ wait: second, then: 'sent' as const })),
-  { wait: 2 * second, then: 'answer' },
+  ...Array.from({ length: 40 }, () => ({ wait: second, event: 'sent' as const })),
+  { wait: 2 * second, event: 'answer' },
 ];
 
 describe('per-phase time-outs', () => {
@@ -57,24 +56,24 @@ describe('per-phase time-outs', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each([
-    ['a reply after 14 s of silence', 'ok', [{ wait: 14 * second, then: 'answer' }]],
-    ['no first byte within 16 s', 'network_error', [{ wait: 16 * second, then: 'answer' }]],
+    ['a reply after 14 s of silence', 'ok', [{ wait: 14 * second, event: 'answer' }]],
+    ['no first byte within 16 s', 'network_error', [{ wait: 16 * second, event: 'answer' }]],
     ['an upload of 40 s that keeps progressing', 'ok', steadyUpload],
     [
       'an upload that stalls for 16 s',
       'network_error',
       [
-        { wait: second, then: 'sent' },
-        { wait: 16 * second, then: 'sent' },
-        { wait: second, then: 'answer' },
+        { wait: second, event: 'sent' },
+        { wait: 16 * second, event: 'sent' },
+        { wait: second, event: 'answer' },
       ],
     ],
     [
       'a reply whose data keeps coming for 30 s',
       'ok',
       [
-        ...Array.from({ length: 30 }, () => ({ wait: second, then: 'received' as const })),
-        { wait: second, then: 'answer' },
+        ...Array.from({ length: 30 }, () => ({ wait: second, event: 'received' as const })),
+        { wait: second, event: 'answer' },
       ],
     ],
   ] as const)('%s gives %s', async (_name, expected, steps) => {

@@ -14,7 +14,9 @@ interface Watch {
   readonly stop: () => void;
 }
 
-const watches = new WeakMap<AbortSignal, Watch>();
+// each request's watch travels on its own config, which axios hands back with the reply or the error
+const WATCH = Symbol('idle watch');
+type WatchedConfig = InternalAxiosRequestConfig & { [WATCH]?: Watch };
 
 function touch(watch: Watch, limitMs: number, abort: AbortController): void {
   if (watch.timer !== undefined) clearTimeout(watch.timer);
@@ -47,7 +49,7 @@ function watchRequest(config: InternalAxiosRequestConfig, limitMs: number): Inte
     },
   };
   touch(watch, limitMs, abort);
-  watches.set(abort.signal, watch);
+  (config as WatchedConfig)[WATCH] = watch;
   config.timeout = 0;
   config.signal = abort.signal;
   // only a body has a send phase; a listener on a bodiless request would cost the browser a preflight
@@ -58,8 +60,7 @@ function watchRequest(config: InternalAxiosRequestConfig, limitMs: number): Inte
 }
 
 function settle(config: InternalAxiosRequestConfig | undefined): Watch | undefined {
-  const signal = config?.signal;
-  const watch = signal instanceof AbortSignal ? watches.get(signal) : undefined;
+  const watch = (config as WatchedConfig | undefined)?.[WATCH];
   watch?.stop();
   return watch;
 }

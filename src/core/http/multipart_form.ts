@@ -1,11 +1,18 @@
 // A multipart form body: text and file parts in the order they were added;
 // a name may repeat. File parts are read from their local path when sent.
 
+import { registerStateReset } from '../state_reset';
+
 type LocalFileReader = (path: string) => Promise<Blob>;
 
-let readLocalFile: LocalFileReader = async (path) => {
+const noFileReader: LocalFileReader = async (path) => {
   throw new Error(`No file reader for ${path}`);
 };
+
+let readLocalFile = noFileReader;
+registerStateReset(() => {
+  readLocalFile = noFileReader;
+});
 
 /** Set by the platform at start: how a picked file's path becomes its bytes. */
 export function setLocalFileReader(reader: LocalFileReader): void {

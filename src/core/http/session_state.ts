@@ -2,6 +2,7 @@
 // end starts a new one (a new number), so that a request sent under an older
 // session can tell, when its 401 comes back, that it must renew, store and
 // re-send nothing.
+import { registerStateReset } from '../state_reset';
 import { clearSessionTokens, readToken, saveSessionTokens } from './session_tokens';
 
 let current = 0;
@@ -11,6 +12,12 @@ let endedFrom: number | undefined;
 let writes: Promise<unknown> = Promise.resolve();
 // Settles when the sign-in or session end that is rewriting the tokens is done.
 let changing: Promise<void> | undefined;
+registerStateReset(() => {
+  current = 0;
+  endedFrom = undefined;
+  writes = Promise.resolve();
+  changing = undefined;
+});
 
 /** Thrown where a request's session has ended: the caller gets the request's own 401. */
 export class SessionChanged extends Error {

@@ -1,6 +1,7 @@
 import axios from 'axios';
 import { isJsonObject, jsonGet } from '../../models/json';
 import { BuildEnv } from '../build_env';
+import { registerStateReset } from '../state_reset';
 import { ApiException, apiMessages } from './api_exception';
 import { jsonValueText } from './http_error';
 import { installIdleTimeouts } from './idle_timeout';
@@ -11,6 +12,9 @@ import { tokenKeys } from './session_tokens';
 // The one refresh in flight and the session it renews; concurrent 401 replies
 // of that session wait for it.
 let pending: { readonly session: number; readonly token: Promise<string | undefined> } | undefined;
+registerStateReset(() => {
+  pending = undefined;
+});
 
 export function hasPendingRefresh(): boolean {
   return pending !== undefined;

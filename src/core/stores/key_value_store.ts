@@ -1,6 +1,8 @@
 // Flags, counters and settings: reads come from an in-memory copy, writes
 // change it at once and reach the backend in the background, in order.
 
+import { registerStateReset } from '../state_reset';
+
 export type StoredValue = string | number | boolean;
 
 export interface KeyValueBackend {
@@ -37,6 +39,13 @@ export class KeyValueStore {
     return this.enqueue(key, null);
   }
 
+  /** Empty and in memory, as before `open`. */
+  reset(): void {
+    this.values = new Map();
+    this.backend = new MemoryKeyValueBackend();
+    this.pending = Promise.resolve();
+  }
+
   /** Resolves when every write so far has reached the backend. */
   flush(): Promise<void> {
     return this.pending;
@@ -71,3 +80,4 @@ export class MemoryKeyValueBackend implements KeyValueBackend {
 
 /** The app's one key-value store. */
 export const keyValueStore = new KeyValueStore();
+registerStateReset(() => keyValueStore.reset());

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { decodeJson, type JsonObject } from '../../models/json';
 import { emptyUser, User } from '../../models/user';

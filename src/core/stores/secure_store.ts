@@ -1,5 +1,7 @@
 // The secure store: tokens and the enciphered user. Every access is awaited.
 
+import { registerStateReset } from '../state_reset';
+
 export interface SecureStore {
   read(key: string): Promise<string | undefined>;
   write(key: string, value: string): Promise<void>;
@@ -24,6 +26,9 @@ export class MemorySecureStore implements SecureStore {
 }
 
 let current: SecureStore = new MemorySecureStore();
+registerStateReset(() => {
+  current = new MemorySecureStore();
+});
 
 /** The app's one secure store (set by main; an in-memory one until then). */
 export function secureStore(): SecureStore {

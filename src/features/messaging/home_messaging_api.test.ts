@@ -1,15 +1,10 @@
-// @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type ApiTestBed, startApiTestBed } from '../../test/api_session';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { sharedApiTestBed } from '../../test/api_session';
 import { ChatApi } from './chat_api';
 import { NotificationsApi } from './notifications_api';
 
-let bed: ApiTestBed;
-beforeAll(async () => {
-  bed = await startApiTestBed();
-  await bed.signIn(1);
-});
-afterAll(() => bed.close());
+const bed = sharedApiTestBed();
+beforeEach(() => bed.signIn(1));
 
 describe('the messaging calls of the home shell', () => {
   it('reads the rooms in server order and the unread count', async () => {

@@ -1,22 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { navigation } from '../../core/navigation/navigation';
 import { eagerBinding } from '../../core/navigation/route_module';
 import { registry } from '../../core/registry';
-import { setUpHome } from '../../test/home_fixture';
+import { MyProfileController } from '../../shell/my_profile/my_profile_controller';
+import { type FakeHomeApis, profileController, setUpHome } from '../../test/home_fixture';
 import { blankAppRoutes, testRoute } from '../../test/routes';
 import { flushPromises } from '../../test/time';
 import { handlePaymentReturnLink, paymentReturnMessages } from './payment_return_link';
-import { walletBalanceChanged } from './signals';
 import { HeldWalletApi, transaction } from './testing/wallet_fixtures';
 import { TransactionHistoryController } from './transaction_history/transaction_history_controller';
 
 let toasts: string[];
-let balanceNotices: number;
-let endWatch: () => void;
+let apis: FakeHomeApis;
 let api: HeldWalletApi;
 
-beforeEach(async () => {
-  ({ toasts } = await setUpHome());
+beforeEach(() => {
+  ({ toasts, apis } = setUpHome());
   api = new HeldWalletApi();
   navigation.setRoutes([
     testRoute(
@@ -26,14 +25,16 @@ beforeEach(async () => {
     ),
     ...blankAppRoutes(['/settings', '/base']),
   ]);
-  balanceNotices = 0;
-  endWatch = walletBalanceChanged.listen(() => balanceNotices++);
   void navigation.offAllNamed('/settings');
 });
-afterEach(() => {
-  endWatch();
-  vi.restoreAllMocks();
-});
+
+/** A profile tab whose first load is done; gives how many balance reads followed it. */
+async function profileTab(): Promise<() => number> {
+  registry.put(MyProfileController, profileController(apis));
+  await flushPromises();
+  const before = apis.wallet.getBalance.mock.calls.length;
+  return () => apis.wallet.getBalance.mock.calls.length - before;
+}
 
 const names = () => navigation.stack.map((e) => e.name);
 
@@ -44,18 +45,20 @@ describe('handlePaymentReturnLink', () => {
     ['pending', []],
     ['SUCCESS', []],
   ])('status %s: its toast, then the history and the profile balance', async (status, shown) => {
+    const balanceReads = await profileTab();
     handlePaymentReturnLink(new URL(`https://pay.example/app/increase-inventory/?status=${status}`));
     await flushPromises();
     expect(toasts).toEqual(shown);
     expect(names()).toEqual(['/settings', '/transaction-history']);
-    expect(balanceNotices).toBe(1);
+    expect(balanceReads()).toBe(1);
   });
 
-  it('without a status: no toast, still the history', async () => {
+  it('without a status or a profile tab: no toast, still the history', async () => {
     handlePaymentReturnLink(new URL('https://pay.example/increase-inventory'));
     await flushPromises();
     expect(toasts).toEqual([]);
     expect(names()).toEqual(['/settings', '/transaction-history']);
+    expect(apis.wallet.getBalance).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -63,11 +66,12 @@ describe('handlePaymentReturnLink', () => {
     ['https://pay.example/done?next=increase-inventory&status=success'],
     ['https://pay.example/done?status=success#increase-inventory'],
   ])('ignores %s, whose path lacks the marker', async (link) => {
+    const balanceReads = await profileTab();
     handlePaymentReturnLink(new URL(link));
     await flushPromises();
     expect(toasts).toEqual([]);
     expect(names()).toEqual(['/settings']);
-    expect(balanceNotices).toBe(0);
+    expect(balanceReads()).toBe(0);
   });
 
   it('drops a history controller lower in the stack before opening a fresh history', async () => {

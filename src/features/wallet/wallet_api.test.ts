@@ -1,19 +1,16 @@
-// @vitest-environment node
 import axios from 'axios';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { serverPayloadCipher } from '../../../server/app/payload_cipher';
 import { getApiClient } from '../../core/http/api_client';
 import { encodeJson } from '../../models/json';
-import { type ApiTestBed, startApiTestBed } from '../../test/api_session';
+import { sharedApiTestBed } from '../../test/api_session';
 import { formEncode, WalletApi } from './wallet_api';
 
-let bed: ApiTestBed;
+const bed = sharedApiTestBed();
 let access: string;
-beforeAll(async () => {
-  bed = await startApiTestBed();
+beforeEach(async () => {
   access = (await bed.signIn(1)).access;
 });
-afterAll(() => bed.close());
 afterEach(() => vi.unstubAllGlobals());
 
 function answer(path: string, bodyText: string, status = 200) {
@@ -161,13 +158,9 @@ describe('WalletApi.buildRechargeUrl', () => {
     vi.stubGlobal('location', new URL('http://app.test/'));
     if (token === undefined) await bed.secure.delete('access_token');
     else await bed.secure.write('access_token', token);
-    try {
-      await expect(new WalletApi().buildRechargeUrl(50_000)).rejects.toMatchObject({
-        code: 'no_access_token',
-        message: 'نشست شما منقضی شده است.',
-      });
-    } finally {
-      await bed.secure.write('access_token', access);
-    }
+    await expect(new WalletApi().buildRechargeUrl(50_000)).rejects.toMatchObject({
+      code: 'no_access_token',
+      message: 'نشست شما منقضی شده است.',
+    });
   });
 });

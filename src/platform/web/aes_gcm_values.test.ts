@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createValueKey, openValue, sealValue } from './aes_gcm_values';
 

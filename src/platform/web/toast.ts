@@ -1,7 +1,15 @@
 // A toast in the page: one at a time, read out by screen readers.
 
+import { registerStateReset } from '../../core/state_reset';
+
 let current: HTMLElement | undefined;
 let timer: ReturnType<typeof setTimeout> | undefined;
+registerStateReset(() => {
+  current?.remove();
+  current = undefined;
+  if (timer !== undefined) clearTimeout(timer);
+  timer = undefined;
+});
 
 export function showDomToast(message: string, durationMs = 2500): void {
   current?.remove();

@@ -4,9 +4,8 @@ import { ApiException } from '../../core/http/api_exception';
 import { navigation } from '../../core/navigation/navigation';
 import { registry } from '../../core/registry';
 import { LocalStore } from '../../core/stores/local_store';
-import { ChatApi } from '../../features/messaging/chat_api';
 import type { ChatRoom } from '../../models/chat_room';
-import { type FakeAppLinks, setUpHome } from '../../test/home_fixture';
+import { type FakeAppLinks, type FakeHomeApis, profileController, setUpHome } from '../../test/home_fixture';
 import { advance, flushPromises } from '../../test/time';
 import { MyProfileController } from '../my_profile/my_profile_controller';
 import { BaseController, UNREAD_REFRESH_MS } from './base_controller';
@@ -14,16 +13,16 @@ import { BaseController, UNREAD_REFRESH_MS } from './base_controller';
 const rooms = (...counts: number[]) => counts.map((unread_count) => ({ unread_count }) as ChatRoom);
 
 let links: FakeAppLinks;
-let getRooms: ReturnType<typeof vi.spyOn>;
+let apis: FakeHomeApis;
+let getRooms: FakeHomeApis['chat']['getRooms'];
 
-beforeEach(async () => {
+beforeEach(() => {
   vi.useFakeTimers();
-  ({ links } = await setUpHome(['/transaction-history']));
-  getRooms = vi.spyOn(ChatApi.prototype, 'getRooms').mockResolvedValue(rooms(2, 0, 3));
+  ({ links, apis } = setUpHome(['/transaction-history']));
+  getRooms = apis.chat.getRooms.mockResolvedValue(rooms(2, 0, 3));
 });
 afterEach(() => {
   vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 async function openShell(): Promise<BaseController> {
@@ -81,12 +80,14 @@ describe('BaseController', () => {
 
   it('hands a payment return to the history and the balance of the profile tab', async () => {
     const c = await openShell();
-    const refresh = vi.spyOn(MyProfileController.prototype, 'refreshBalance').mockResolvedValue();
-    registry.put(MyProfileController, new MyProfileController());
+    const profile = registry.put(MyProfileController, profileController(apis));
+    await flushPromises();
+    apis.wallet.getBalance.mockResolvedValue(85_000);
     links.send('https://app.example/increase-inventory/?status=success');
     await flushPromises();
     expect(navigation.currentRouteName).toBe('/transaction-history');
-    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(apis.wallet.getBalance).toHaveBeenCalledTimes(2);
+    expect(profile.balance).toBe(85_000);
     expect(c.currentTab).toBe(0);
   });
 });

@@ -18,7 +18,6 @@ export const UNREAD_REFRESH_MS = 25_000;
 /** The home shell: the signed-in user, the selected tab and the unread-chat total. */
 export class BaseController implements Controller {
   readonly theme: ThemeController = registry.find(ThemeController);
-  readonly chatApi = new ChatApi();
   currentUser: User = emptyUser;
   currentTab = 0;
   chatUnreadTotal = 0;
@@ -27,7 +26,7 @@ export class BaseController implements Controller {
   private endAppLinks: (() => void) | undefined;
   private closed = false;
 
-  constructor() {
+  constructor(private readonly chatApi: Pick<ChatApi, 'getRooms'> = new ChatApi()) {
     makeObservable(this, {
       currentUser: observableRef,
       currentTab: observable,

@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { type ComponentType, useEffect, useState } from 'react';
+import { registerStateReset } from '../../core/state_reset';
 import { ThreeDotsLoader } from '../components/three_dots_loader';
 import type { BaseController } from './base_controller';
 import { type BaseTab, baseTabs, tabByIndex } from './base_tabs';
 
 const loaded = new Map<number, ComponentType>();
+registerStateReset(() => loaded.clear());
 
 /** Fetches a tab's page once; a failed fetch is tried again on the next call. */
 export async function loadTabPage(tab: BaseTab): Promise<ComponentType> {
@@ -13,11 +15,6 @@ export async function loadTabPage(tab: BaseTab): Promise<ComponentType> {
   const { page } = await tab.load();
   loaded.set(tab.index, page);
   return page;
-}
-
-/** Forgets the fetched pages; for tests. */
-export function resetTabPages(): void {
-  loaded.clear();
 }
 
 type Shown = { readonly index: number; readonly page: ComponentType } | { readonly failed: number };

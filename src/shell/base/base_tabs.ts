@@ -1,5 +1,6 @@
 import type { LucideIcon } from 'lucide-react';
 import type { RouteModule } from '../../core/navigation/route_module';
+import { registerStateReset } from '../../core/state_reset';
 
 /** A tab of the home shell; its page comes from its module, fetched when the tab first shows. */
 export interface BaseTab {
@@ -18,6 +19,9 @@ export const bottomBarOrder: readonly number[] = [3, 2, 1, 4, 0];
 export const sideRailOrder: readonly number[] = [0, 4, 1, 2, 3];
 
 let tabs: readonly BaseTab[] = [];
+registerStateReset(() => {
+  tabs = [];
+});
 
 /** The start hands the shell every area's tabs. */
 export function setBaseTabs(value: readonly BaseTab[]): void {

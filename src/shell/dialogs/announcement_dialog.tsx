@@ -1,6 +1,7 @@
 import { Megaphone } from 'lucide-react';
 import { navigation } from '../../core/navigation/navigation';
 import { useRouteEntry } from '../../core/navigation/route_context';
+import { registerStateReset } from '../../core/state_reset';
 import type { AppConfig } from '../../models/app_config';
 import { AppText } from '../components/app_text';
 import { roleColor } from '../components/style_options';
@@ -37,6 +38,9 @@ export async function showAnnouncementDialog(config: AppConfig): Promise<boolean
 }
 
 let shownThisRun = false;
+registerStateReset(() => {
+  shownThisRun = false;
+});
 
 /** The announcement at most once per run of the app, however often the home shell starts. */
 export function showAnnouncementOnce(config: AppConfig): void {

@@ -1,14 +1,11 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-
-vi.mock('../../core/ads/tap_ad', () => ({ maybeShowTapAd: vi.fn(async () => {}) }));
-const { maybeShowTapAd } = await import('../../core/ads/tap_ad');
-const { FaqSuggestionTile } = await import('./faq_suggestion_tile');
-
-afterEach(cleanup);
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { recordTapAds } from '../../test/tap_ad_recorder';
+import { FaqSuggestionTile } from './faq_suggestion_tile';
 
 describe('FaqSuggestionTile', () => {
   it('shows the question, then the answer on a tap, and hides it on a second tap', async () => {
+    const tapAd = recordTapAds();
     render(
       <FaqSuggestionTile faq={{ question: 'چطور پروژه ثبت کنم؟', answer: 'از دکمه افزودن استفاده کنید.' }} />,
     );
@@ -20,6 +17,7 @@ describe('FaqSuggestionTile', () => {
     expect(tile.getAttribute('aria-expanded')).toBe('true');
     fireEvent.click(tile);
     await vi.waitFor(() => expect(screen.queryByText('از دکمه افزودن استفاده کنید.')).toBeNull());
-    expect(maybeShowTapAd).toHaveBeenCalledTimes(2);
+    // each tap runs the ad rule
+    await vi.waitFor(() => expect(tapAd.taps).toBe(2));
   });
 });

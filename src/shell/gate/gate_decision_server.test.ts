@@ -1,14 +1,12 @@
-// @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { postJson } from '../../../server/test/http';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { StartServices } from '../../core/bootstrap/start_services';
-import { currentAppConfig, resetRemoteConfigForTests } from '../../core/config/app_config_state';
+import { currentAppConfig } from '../../core/config/app_config_state';
 import { navigation } from '../../core/navigation/navigation';
 import { registry } from '../../core/registry';
 import { showRulesAfterSessionEnd } from '../../core/session_end';
 import { setOnSessionExpired } from '../../core/session_expired';
 import { LocalStore } from '../../core/stores/local_store';
-import { type ApiTestBed, startApiTestBed } from '../../test/api_session';
+import { sharedApiTestBed } from '../../test/api_session';
 import { userJson } from '../../test/fake_start_services';
 import { setUpGateRoutes, stackNames } from '../../test/gate_routes';
 import type { Ticker } from '../animation/animation_controller';
@@ -27,24 +25,14 @@ const services = (): StartServices => ({
 
 const stillTicker: Ticker = { now: () => 0, request: () => 0, cancel: () => {} };
 
-let bed: ApiTestBed;
-beforeAll(async () => {
-  bed = await startApiTestBed();
-  setOnSessionExpired(showRulesAfterSessionEnd);
-});
-afterAll(async () => {
-  setOnSessionExpired(undefined);
-  await bed.close();
-});
+const bed = sharedApiTestBed();
 beforeEach(() => {
+  setOnSessionExpired(showRulesAfterSessionEnd);
   setUpGateRoutes();
-  resetRemoteConfigForTests();
 });
-
-const reset = (scenario: string) => postJson(`${bed.server.api}/__test/reset`, { scenario });
 
 async function signedIn(scenario = 'default', options: { expiredAccess?: boolean } = {}): Promise<void> {
-  await reset(scenario);
+  await bed.reset(scenario);
   await bed.signIn(1, options);
   await LocalStore.writeLoginStatus('1');
 }
@@ -77,7 +65,7 @@ describe.each([
       '/base',
       () => signedIn().then(() => bed.fault({ path: '/app-config/', kind: 'error500' })),
     ],
-    ['signed out', '/rules', () => reset('default').then(() => LocalStore.writeLoginStatus('0'))],
+    ['signed out', '/rules', () => bed.reset('default').then(() => LocalStore.writeLoginStatus('0'))],
   ])('%s → %s', async (_case, route, arrange) => {
     await arrange();
     await decide();
@@ -87,7 +75,7 @@ describe.each([
   it('the session ending during the user fetch sends the user to the rules', async () => {
     await signedIn('default', { expiredAccess: true });
     // a fresh server knows neither token, so the refresh fails
-    await reset('default');
+    await bed.reset('default');
     await decide();
     expect(LocalStore.isLoggedIn()).toBe(false);
     expect(stackNames()).toEqual(['/rules']);

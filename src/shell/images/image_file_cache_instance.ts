@@ -1,7 +1,11 @@
+import { registerStateReset } from '../../core/state_reset';
 import type { ImageFileCache } from './image_file_cache';
 
 let instance: ImageFileCache | undefined;
 let makeCache: (() => ImageFileCache) | undefined;
+registerStateReset(() => {
+  instance = undefined;
+});
 
 /** The start wires in the cache of the platform the app runs on. */
 export function setImageFileCacheFactory(factory: () => ImageFileCache): void {

@@ -2,31 +2,27 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../core/http/api_exception';
 import { navigation } from '../../core/navigation/navigation';
 import { registry } from '../../core/registry';
-import { NotificationsApi } from '../../features/messaging/notifications_api';
 import { walletBalanceChanged } from '../../features/wallet/signals';
-import { WalletApi } from '../../features/wallet/wallet_api';
 import { BannerModel } from '../../models/banner_model';
-import { setUpHome } from '../../test/home_fixture';
+import { type FakeHomeApis, setUpHome } from '../../test/home_fixture';
 import { advance, flushPromises } from '../../test/time';
-import { BannersApi } from './banners_api';
 import { BANNER_ADVANCE_MS, MyProfileController } from './my_profile_controller';
 
 const banner = (id: number) => new BannerModel(id, `lib/src/assets/images/banner_${id}.png`, '', '');
 const failure = new ApiException('http_error', 'درخواست با خطا مواجه شد.');
 
-let balance: ReturnType<typeof vi.spyOn>;
-let banners: ReturnType<typeof vi.spyOn>;
+let balance: FakeHomeApis['wallet']['getBalance'];
+let banners: FakeHomeApis['banners']['getBanners'];
 
-beforeEach(async () => {
+beforeEach(() => {
   vi.useFakeTimers();
-  await setUpHome();
-  balance = vi.spyOn(WalletApi.prototype, 'getBalance').mockResolvedValue(1_250_000);
-  banners = vi.spyOn(BannersApi.prototype, 'getBanners').mockResolvedValue([banner(1), banner(2), banner(3)]);
-  vi.spyOn(NotificationsApi.prototype, 'getUnreadCount').mockResolvedValue(4);
+  const { apis } = setUpHome();
+  balance = apis.wallet.getBalance.mockResolvedValue(1_250_000);
+  banners = apis.banners.getBanners.mockResolvedValue([banner(1), banner(2), banner(3)]);
+  apis.notifications.getUnreadCount.mockResolvedValue(4);
 });
 afterEach(() => {
   vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 async function openTab(): Promise<MyProfileController> {

@@ -20,9 +20,6 @@ export const BANNER_ADVANCE_MS = 15_000;
 /** The my-profile tab: the stored user, the wallet balance, the banners and the unread count. */
 export class MyProfileController implements Controller {
   readonly theme: ThemeController = registry.find(ThemeController);
-  readonly walletApi = new WalletApi();
-  readonly bannersApi = new BannersApi();
-  readonly notificationsApi = new NotificationsApi();
   readonly bannerPageController = new BannerPager();
   user: User = emptyUser;
   balance = 0;
@@ -34,7 +31,11 @@ export class MyProfileController implements Controller {
   bannerTimer: ReturnType<typeof setInterval> | undefined;
   private endBalanceWatch: (() => void) | undefined;
 
-  constructor() {
+  constructor(
+    private readonly walletApi: Pick<WalletApi, 'getBalance'> = new WalletApi(),
+    private readonly bannersApi: Pick<BannersApi, 'getBanners'> = new BannersApi(),
+    private readonly notificationsApi: Pick<NotificationsApi, 'getUnreadCount'> = new NotificationsApi(),
+  ) {
     makeObservable(this, {
       user: observableRef,
       balance: observable,

@@ -1,6 +1,9 @@
 // Texts shipped with the app, read once and kept for the run.
 
+import { registerStateReset } from '../../core/state_reset';
+
 const cache = new Map<string, Promise<string>>();
+registerStateReset(() => cache.clear());
 
 export class AssetLoadError extends Error {
   constructor(path: string, status: number) {

@@ -1,21 +1,13 @@
-// @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { navigation } from '../../core/navigation/navigation';
 import { registry } from '../../core/registry';
-import { type ApiTestBed, startApiTestBed } from '../../test/api_session';
+import { sharedApiTestBed } from '../../test/api_session';
 import { setUpGateRoutes, stackNames } from '../../test/gate_routes';
 import { RulesApi } from './rules_api';
 import { RulesController, rulesNotAcceptedMessage } from './rules_controller';
 
-let bed: ApiTestBed;
-beforeAll(async () => {
-  bed = await startApiTestBed();
-});
-afterAll(() => bed.close());
-beforeEach(async () => {
-  setUpGateRoutes();
-  await fetch(`${bed.server.api}/__test/faults/clear`, { method: 'POST' });
-});
+const bed = sharedApiTestBed();
+beforeEach(setUpGateRoutes);
 
 const BUNDLED = '# متن همراه برنامه';
 

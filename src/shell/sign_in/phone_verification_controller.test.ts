@@ -1,15 +1,15 @@
-// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../core/http/api_exception';
 import { navigation } from '../../core/navigation/navigation';
 import { lazyBinding } from '../../core/navigation/route_module';
 import { registry } from '../../core/registry';
 import { LocalStore } from '../../core/stores/local_store';
+import type { JsonObject } from '../../models/json';
 import { setUpHome, topDialogMessage } from '../../test/home_fixture';
 import { blankRoutes, testRoute } from '../../test/routes';
 import { sharedSignInServer } from '../../test/sign_in_server';
 import { advance, flushPromises } from '../../test/time';
-import { AuthApi } from './auth_api';
+import type { AuthApi } from './auth_api';
 import {
   PhoneStep,
   PhoneVerificationController,
@@ -33,28 +33,33 @@ function dialogs(): number {
   return navigation.stack.filter((e) => e.kind === 'dialog').length;
 }
 
-async function routes(): Promise<void> {
+/** The page's route, its controller on the given sign-in calls (the server's by default). */
+function routes(authApi?: Pick<AuthApi, 'requestOtp' | 'verifyOtp'>): void {
   navigation.setRoutes([
     ...blankRoutes(['/base', '/rules']),
     testRoute(
       '/phone-verification',
       undefined,
-      lazyBinding(PhoneVerificationController, () => new PhoneVerificationController()),
+      lazyBinding(PhoneVerificationController, () => new PhoneVerificationController(authApi)),
     ),
   ]);
 }
 
 describe('phone step and resend window', () => {
-  let requestOtp: ReturnType<typeof vi.spyOn>;
-  beforeEach(async () => {
+  const requestOtp = vi.fn(async (_phone: string): Promise<JsonObject> => ({ success: true }));
+  beforeEach(() => {
     vi.useFakeTimers();
-    await setUpHome();
-    await routes();
-    requestOtp = vi.spyOn(AuthApi.prototype, 'requestOtp').mockResolvedValue({ success: true });
+    setUpHome();
+    requestOtp.mockReset().mockResolvedValue({ success: true });
+    routes({
+      requestOtp,
+      verifyOtp: async () => {
+        throw new Error('no code is verified in these tests');
+      },
+    });
   });
   afterEach(() => {
     vi.useRealTimers();
-    vi.restoreAllMocks();
   });
 
   it('sends one request for two quick taps, in Latin digits, and counts the resend window down', async () => {
@@ -137,7 +142,7 @@ describe('phone step and resend window', () => {
 });
 
 describe('code verification against the server', () => {
-  const server = sharedSignInServer(routes);
+  const server = sharedSignInServer(() => routes());
 
   async function codeOf(phone: string): Promise<string> {
     const res = await fetch(`${server.bed.server.api}/__test/otp?phone=${phone}`);

@@ -37,7 +37,7 @@ export class PhoneVerificationController implements Controller {
   nationalCodeInput = new TextInputController();
   codeFocus = new FocusNode();
 
-  constructor() {
+  constructor(private readonly authApi: Pick<AuthApi, 'requestOtp' | 'verifyOtp'> = new AuthApi()) {
     makeObservable<PhoneVerificationController, 'setLoading'>(this, {
       pinTheme: observableRef,
       step: observable,
@@ -98,7 +98,7 @@ export class PhoneVerificationController implements Controller {
       return;
     }
     try {
-      const reply = await new AuthApi().requestOtp(this.phoneText);
+      const reply = await this.authApi.requestOtp(this.phoneText);
       if (jsonGet(reply, 'success') === true) {
         action(() => {
           this.codeInput.clear();
@@ -126,7 +126,7 @@ export class PhoneVerificationController implements Controller {
     const phone = this.phoneText;
     const code = toLatinDigits(this.codeInput.text);
     try {
-      await signIn((d) => new AuthApi().verifyOtp(d.appVersion, code, d.deviceInfo, phone, d.pid));
+      await signIn((d) => this.authApi.verifyOtp(d.appVersion, code, d.deviceInfo, phone, d.pid));
     } finally {
       this.setLoading(false);
     }

@@ -1,5 +1,4 @@
-// @vitest-environment node
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { navigation } from '../../core/navigation/navigation';
 import { lazyBinding } from '../../core/navigation/route_module';
 import { registry } from '../../core/registry';

@@ -16,7 +16,7 @@ export class UsernameLoginController implements Controller {
   obscurePassword = true;
   isLoading = false;
 
-  constructor() {
+  constructor(private readonly authApi: Pick<AuthApi, 'loginWithUsername'> = new AuthApi()) {
     makeObservable<UsernameLoginController, 'setLoading'>(this, {
       obscurePassword: observable,
       isLoading: observable,
@@ -38,7 +38,7 @@ export class UsernameLoginController implements Controller {
     const password = this.passwordInput.text;
     try {
       await signIn((d) =>
-        new AuthApi().loginWithUsername(d.appVersion, d.deviceInfo, password, d.pid, username),
+        this.authApi.loginWithUsername(d.appVersion, d.deviceInfo, password, d.pid, username),
       );
     } finally {
       this.setLoading(false);

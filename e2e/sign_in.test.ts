@@ -1,29 +1,12 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { postJson } from '../server/test/http';
-import { type AppSession, screenshot, startApp } from './support/harness';
+import { describe, expect, it } from 'vitest';
+import { acceptRules, darkMode, route } from './support/app_steps';
+import { screenshot, sharedApp } from './support/harness';
 
-let app: AppSession;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(() => app.close());
-beforeEach(() => app.reset());
+// The one place where the app is signed in through its pages, once per way of
+// signing in; every other browser test starts signed in (startSignedIn).
 
-const noZwnj = (t: string | null) => (t ?? '').replace(/\u200c/g, '');
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]:not([hidden])`);
-
-async function darkMode(page: Page): Promise<void> {
-  await page.evaluate(() => localStorage.setItem('kv:theme', JSON.stringify('dark')));
-  await page.reload();
-}
-
-async function acceptRules(page: Page): Promise<void> {
-  const rules = route(page, '/rules');
-  await rules.getByRole('checkbox').check();
-  await rules.getByRole('button', { name: /ادامه/ }).click();
-  await route(page, '/phone-verification').getByRole('heading', { name: 'به مورالتو خوش آمدید' }).waitFor();
-}
+const app = sharedApp();
 
 async function lastCode(phone: string): Promise<string> {
   const res = await fetch(`${app.server.api}/__test/otp?phone=${phone}`);
@@ -37,18 +20,7 @@ async function requestCode(page: Page, typed: string): Promise<void> {
   await phone.getByRole('heading', { name: 'کد تایید ارسال شد' }).waitFor();
 }
 
-async function signInWithCode(page: Page): Promise<void> {
-  await acceptRules(page);
-  await requestCode(page, '۰۹۱۲۰۰۰۰۰۰۱');
-  const phone = route(page, '/phone-verification');
-  await phone.getByLabel('کد تایید').fill(await lastCode('09120000001'));
-  await phone.getByRole('button', { name: /تایید و ادامه/ }).click();
-  await route(page, '/base').getByRole('tablist').waitFor();
-}
-
-async function openProfileTab(page: Page): Promise<void> {
-  await route(page, '/base').getByRole('tab', { name: 'پروفایل من' }).click();
-}
+const openProfileTab = (page: Page) => route(page, '/base').getByRole('tab', { name: 'پروفایل من' }).click();
 
 describe('sign-in', () => {
   it('by phone and code, landing on the home shell; the profile tab shows the balance and banners', async () => {
@@ -97,7 +69,9 @@ describe('sign-in', () => {
     expect(await base.locator('.my-profile-header__badge').textContent()).toBe('۹+');
     await screenshot(page, 'home-profile-dark');
   });
+});
 
+describe('sign-in pages', () => {
   it("refuses bad input without asking, and shows the server's message for a wrong code", async () => {
     const { page } = await app.open();
     await acceptRules(page);
@@ -123,7 +97,6 @@ describe('sign-in', () => {
     // the dialog is the one message: nothing is repeated under the cells
     expect(await phone.getByText('کد تایید نادرست است.').count()).toBe(0);
     // the buttons work again
-    await phone.getByRole('button', { name: /تایید و ادامه/ }).isEnabled();
     expect(await phone.getByRole('button', { name: /تایید و ادامه/ }).isEnabled()).toBe(true);
   });
 
@@ -131,11 +104,7 @@ describe('sign-in', () => {
     const { page } = await app.open();
     await darkMode(page);
     await acceptRules(page);
-    await postJson(`${app.server.api}/__test/fault`, {
-      path: '/auth/request-otp/',
-      kind: 'error500',
-      times: 1,
-    });
+    await app.fault({ path: '/auth/request-otp/', kind: 'error500', times: 1 });
     const phone = route(page, '/phone-verification');
     await phone.getByLabel('شماره تلفن').fill('09120000001');
     await phone.getByRole('button', { name: /ارسال کد تایید/ }).click();
@@ -144,82 +113,5 @@ describe('sign-in', () => {
     await dialog.getByRole('button', { name: /باشه/ }).click();
     await requestCode(page, '09120000001');
     await screenshot(page, 'sign-in-code-dark');
-  });
-});
-
-describe('home shell', () => {
-  it('asks before leaving on back, and stays on "ادامه"', async () => {
-    const { page } = await app.open();
-    await signInWithCode(page);
-    await page.goBack();
-    const dialog = page.getByRole('dialog');
-    await dialog.getByText('خروج از برنامه').waitFor();
-    expect(noZwnj(await dialog.textContent())).toContain('آیا مطمئن هستید که میخواهید از برنامه خارج شوید؟');
-    await screenshot(page, 'home-exit-light');
-    await darkMode(page);
-    await route(page, '/base').getByRole('tablist').waitFor();
-    await page.goBack();
-    await dialog.getByText('خروج از برنامه').waitFor();
-    await screenshot(page, 'home-exit-dark');
-    await dialog.getByRole('button', { name: /ادامه/ }).click();
-    await dialog.waitFor({ state: 'detached' });
-    await route(page, '/base').waitFor();
-  });
-
-  it('sends the user to the rules when the server ends the session', async () => {
-    const { page } = await app.open();
-    await signInWithCode(page);
-    await openProfileTab(page);
-    await route(page, '/base').getByText('۱,۲۵۰,۰۰۰').waitFor();
-    // a new world on the server: every token it gave out is gone
-    await app.reset();
-    await route(page, '/base').getByRole('button', { name: 'به‌روزرسانی موجودی' }).click();
-    await route(page, '/rules').waitFor();
-  });
-
-  it('shows a push from the server as a notification whose tap opens the shell on its tab', async () => {
-    const { page } = await app.open();
-    await signInWithCode(page);
-    await openProfileTab(page);
-    await route(page, '/base').getByText('۱,۲۵۰,۰۰۰').waitFor();
-    const banner = page.getByRole('button', { name: /پروژه تازه/ });
-    await expect
-      .poll(async () => {
-        await postJson(`${app.server.api}/__test/push`, {
-          topic: 'public-notifications',
-          notification: { title: 'پروژه تازه', body: 'یک پروژه در دسته‌ی شما ثبت شد' },
-          data: { type: 'new-post' },
-        });
-        return banner.first().isVisible();
-      })
-      .toBe(true);
-    await screenshot(page, 'home-push-light');
-    await banner.first().click();
-    const selected = route(page, '/base').getByRole('tab', { selected: true });
-    await expect.poll(async () => noZwnj(await selected.textContent())).toBe('پروژههای من');
-  });
-
-  it('puts the tabs on a side rail from 600 px', async () => {
-    const { page } = await app.open();
-    await page.setViewportSize({ width: 800, height: 844 });
-    await signInWithCode(page);
-    await route(page, '/base').locator('.home-side-rail').waitFor();
-    expect(await route(page, '/base').locator('.home-bottom-bar').count()).toBe(0);
-    await openProfileTab(page);
-    await route(page, '/base').getByText('۱,۲۵۰,۰۰۰').waitFor();
-    await screenshot(page, 'home-profile-wide-light');
-  });
-});
-
-describe('payment return', () => {
-  it("the gateway's return address loads the app into the shell, with its toast and a clean address", async () => {
-    const { page } = await app.open();
-    await signInWithCode(page);
-    await page.goto(`${app.server.origin}/increase-inventory?status=success`);
-    const toast = page.locator('.app-toast');
-    await toast.waitFor();
-    expect(noZwnj(await toast.textContent())).toBe('کیفپول شما با موفقیت شارژ شد.');
-    expect(new URL(page.url()).pathname).toBe('/');
-    await route(page, '/base').getByRole('tablist').waitFor();
   });
 });
