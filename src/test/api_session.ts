@@ -3,8 +3,15 @@ import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { postJson, type RunningServer, startTestServer } from '../../server/test/http';
 import { type ApiClient, createApiClient, setSharedApiClientForTests } from '../core/http/api_client';
 import { beginSession } from '../core/http/session_state';
-import { registerStateReset } from '../core/state_reset';
 import { MemorySecureStore, setSecureStore } from '../core/stores/secure_store';
+
+/** A request as the server logged it; `query` is its "?…" text, empty when it had none. */
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: string;
+  bearer: string | null;
+}
 
 type StoreAccess = 'read' | 'write' | 'delete';
 
@@ -61,14 +68,6 @@ export function randomDelays(seed: number, maxMs: number): () => number {
   };
 }
 
-/** A request as the server logged it; `query` is its "?…" text, empty when it had none. */
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: string;
-  bearer: string | null;
-}
-
 export interface ApiTestBed {
   readonly server: RunningServer;
   /** The secure store of the running test. */
@@ -84,8 +83,6 @@ export interface ApiTestBed {
    */
   holdReply(path: string): { arrived: Promise<void>; release(): void };
   requests(): Promise<LoggedRequest[]>;
-  /** Stops a server the test started itself; the shared bed stops its own after the file. */
-  close(): Promise<void>;
 }
 
 /**
@@ -166,62 +163,6 @@ export function sharedApiTestBed(): ApiTestBed {
     async requests() {
       const res = await fetch(`${server().api}/__test/requests`);
       return ((await res.json()) as { data: LoggedRequest[] }).data;
-    },
-    async close() {},
-  };
-}
-
-/**
- * A server the test file starts itself (in beforeAll) and closes with `close`.
- * Its client and secure store stay in place across the fresh start of each test.
- */
-export async function startApiTestBed(): Promise<ApiTestBed> {
-  const server = await startTestServer();
-  const secure = new SlowSecureStore();
-  const client = createApiClient({ baseUrl: server.api });
-  let open = true;
-  const install = () => {
-    if (!open) return;
-    setSecureStore(secure);
-    setSharedApiClientForTests(client);
-  };
-  install();
-  // registered after the modules' own resets, so it runs after them
-  registerStateReset(install);
-  const control = async (path: string, body: unknown) => {
-    const res = await postJson(`${server.api}/__test/${path}`, body);
-    if (!res.ok) throw new Error(`control ${path}: ${res.status}`);
-    return ((await res.json()) as { data: unknown }).data;
-  };
-  return {
-    server,
-    secure,
-    async signIn(userId, options = {}) {
-      const tokens = (await control('session', {
-        userId,
-        accessLifetimeMs: options.expiredAccess ? 0 : undefined,
-      })) as { access: string; refresh: string };
-      await beginSession(tokens.access, tokens.refresh);
-      return tokens;
-    },
-    async reset(scenario = 'default') {
-      await control('reset', { scenario });
-    },
-    async fault(rule) {
-      await control('fault', rule);
-    },
-    holdReply() {
-      throw new Error('holdReply is offered by the shared bed');
-    },
-    async requests() {
-      const res = await fetch(`${server.api}/__test/requests`);
-      return ((await res.json()) as { data: LoggedRequest[] }).data;
-    },
-    async close() {
-      open = false;
-      setSharedApiClientForTests(undefined);
-      setSecureStore(new MemorySecureStore());
-      await server.close();
     },
   };
 }

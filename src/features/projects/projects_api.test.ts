@@ -1,25 +1,19 @@
-// @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { encodePng } from '../../../server/app/png';
 import { PickedFile } from '../../core/device/picked_file';
 import { setLocalFileReader } from '../../core/http/multipart_form';
-import { type ApiTestBed, startApiTestBed } from '../../test/api_session';
+import { sharedApiTestBed } from '../../test/api_session';
 import { PROJECT_JSON } from '../../test/project_fixture';
 import type { ProjectFormValues } from './project_form_values';
 import { ProjectsApi } from './projects_api';
 
-let bed: ApiTestBed;
+const bed = sharedApiTestBed();
 const api = new ProjectsApi();
-beforeAll(async () => {
-  bed = await startApiTestBed();
-  const png = encodePng(2, 2, () => [0, 0, 0]);
-  setLocalFileReader(async () => new Blob([png]));
-});
+const png = encodePng(2, 2, () => [0, 0, 0]);
 beforeEach(async () => {
-  await bed.reset();
+  setLocalFileReader(async () => new Blob([png]));
   await bed.signIn(1);
 });
-afterAll(() => bed.close());
 
 const lastQuery = async (path: string) => (await bed.requests()).filter((r) => r.path === path).at(-1)?.query;
 const decoded = (query: string | undefined) => decodeURIComponent(query ?? '');

@@ -1,18 +1,12 @@
-// @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type ApiTestBed, startApiTestBed } from '../../test/api_session';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { sharedApiTestBed } from '../../test/api_session';
 import { ProposalsApi } from './proposals_api';
 
-let bed: ApiTestBed;
+const bed = sharedApiTestBed();
 const api = new ProposalsApi();
-beforeAll(async () => {
-  bed = await startApiTestBed();
-});
 beforeEach(async () => {
-  await bed.reset();
   await bed.signIn(1);
 });
-afterAll(() => bed.close());
 
 describe('ProposalsApi', () => {
   it('sends a proposal with the price as text and the duration as a number; gives the whole reply', async () => {

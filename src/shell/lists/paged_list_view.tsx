@@ -6,7 +6,8 @@ import type { ScrollController } from './scroll_controller';
 
 export interface PagedListViewProps<T> {
   readonly items: readonly T[];
-  readonly keyOf: (item: T) => string;
+  /** A key unique in the list; the index helps where items may repeat (pages are not de-duplicated). */
+  readonly keyOf: (item: T, index: number) => string;
   readonly renderItem: (item: T, index: number) => ReactNode;
   /** A first guess of a row's height; rows are measured once shown. */
   readonly estimateSize: number;
@@ -49,7 +50,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
     getScrollElement: () => element,
     estimateSize: () => estimateSize + gap,
     overscan: 4,
-    getItemKey: (row) => keyOf(items[row * columns] as T),
+    getItemKey: (row) => keyOf(items[row * columns] as T, row * columns),
   });
 
   const body =
@@ -74,7 +75,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
               }}
             >
               {slice.map((item, i) => (
-                <div key={keyOf(item)} className="paged-list__cell">
+                <div key={keyOf(item, start + i)} className="paged-list__cell">
                   {renderItem(item, start + i)}
                 </div>
               ))}
