@@ -26,8 +26,11 @@ export class ProjectBoostController extends UpgradeShopController<PurchaseReply>
     private readonly argument: unknown,
     /** Closes this controller's own page. */
     private readonly closePage: () => void = () => navigation.back(),
-    private readonly projectsApi = new ProjectsApi(),
-    walletApi = new WalletApi(),
+    private readonly projectsApi: Pick<
+      ProjectsApi,
+      'getUpgradeTypes' | 'getUpgradeHistory' | 'purchaseUpgrade' | 'getDailyViews'
+    > = new ProjectsApi(),
+    walletApi: Pick<WalletApi, 'getBalance'> = new WalletApi(),
     themeController?: ThemeController,
   ) {
     super(walletApi, themeController);

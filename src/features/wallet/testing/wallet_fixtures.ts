@@ -1,5 +1,10 @@
 import { ApiException } from '../../../core/http/api_exception';
+import { decodeJson, type JsonObject, type JsonValue } from '../../../models/json';
+import { Project } from '../../../models/project';
+import { ProjectUpgradePurchase } from '../../../models/project_upgrade_purchase';
+import { UpgradeType } from '../../../models/upgrade_type';
 import { WalletTransaction } from '../../../models/wallet_transaction';
+import { PROJECT_JSON } from '../../../test/project_fixture';
 import { WalletApi, type WalletTransactionsResult } from '../wallet_api';
 
 export const serverError = new ApiException('network_error', 'خطا در برقراری ارتباط با سرور');
@@ -67,4 +72,40 @@ export class HeldWalletApi extends WalletApi {
     if (!call) throw new Error('no history call was made');
     return call;
   }
+}
+
+/** A project of the boost page: the fixture project with the given fields replaced. */
+export function boostProject(fields: Record<string, JsonValue> = {}): Project {
+  const json = decodeJson(PROJECT_JSON) as JsonObject;
+  return Project.fromJson({ ...json, id: 108, is_urgent: false, urgent_expire_at: null, ...fields });
+}
+
+/** An option on sale. */
+export function upgradeType(
+  id: JsonValue,
+  code: string,
+  price: JsonValue,
+  fields: Partial<{ title: string; description: string; duration_hours: number | null }> = {},
+): UpgradeType {
+  return new UpgradeType(
+    id,
+    code,
+    fields.title ?? code,
+    fields.description ?? '',
+    price,
+    fields.duration_hours === undefined ? 24 : fields.duration_hours,
+  );
+}
+
+/** A past purchase. */
+export function purchaseRecord(id: number, code: string, price: JsonValue = 30_000): ProjectUpgradePurchase {
+  return new ProjectUpgradePurchase(
+    id,
+    code,
+    code,
+    price,
+    '2025-03-01T10:00:00Z',
+    null,
+    '2025-03-01T10:00:00Z',
+  );
 }

@@ -37,7 +37,7 @@ export abstract class UpgradeShopController<Reply = unknown> {
   private balanceKnown = false;
 
   constructor(
-    protected readonly walletApi: WalletApi = new WalletApi(),
+    protected readonly walletApi: Pick<WalletApi, 'getBalance'> = new WalletApi(),
     readonly themeController: ThemeController = registry.find(ThemeController),
   ) {
     makeObservable<UpgradeShopController, 'set'>(this, {
