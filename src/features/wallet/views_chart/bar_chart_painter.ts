@@ -73,7 +73,7 @@ export class BarChartPainter {
     if (n === 0) return undefined;
     const slot = width / n;
     const barWidth = clamp(slot * 0.46, 3, 14);
-    const divisor = this.maxValue >= 1 ? this.maxValue : 1;
+    const divisor = Math.max(this.maxValue, 1);
     const bars = this.values.map((v, i): ChartBar => {
       const barHeight = clamp(height * (v / divisor) * this.progress, v > 0 ? 3 : 0, height);
       const last = i === n - 1;

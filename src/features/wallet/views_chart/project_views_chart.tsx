@@ -58,7 +58,13 @@ function ChartCanvas({ painter, onWidth }: { painter: BarChartPainter; onWidth: 
     painter.paint(context, { width, height: CHART_HEIGHT });
   });
   return (
-    <canvas ref={ref} className="views-chart__canvas" style={{ height: CHART_HEIGHT }} aria-hidden="true" />
+    <canvas
+      ref={ref}
+      className="views-chart__canvas"
+      style={{ height: CHART_HEIGHT }}
+      role="img"
+      aria-label="نمودار بازدید روزانه"
+    />
   );
 }
 
