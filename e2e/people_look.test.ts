@@ -24,7 +24,12 @@ describe('look', () => {
     await screenshot(page, 'look-profile-portfolio');
   });
   it('own', async () => {
-    const page = await startSignedIn(app, { userId: 1, route: '/public-profile', routeArgs: '1', colorScheme: 'dark' });
+    const page = await startSignedIn(app, {
+      userId: 1,
+      route: '/public-profile',
+      routeArgs: '1',
+      colorScheme: 'dark',
+    });
     await page.waitForTimeout(1500);
     await screenshot(page, 'look-own');
     await page.getByRole('tab', { name: 'نظرات' }).click();
@@ -38,7 +43,12 @@ describe('look', () => {
     const p2 = await startSignedIn(app, { userId: 1, route: '/comment-room', routeArgs: { roomId: 11 } });
     await p2.waitForTimeout(1500);
     await screenshot(p2, 'look-room');
-    const p3 = await startSignedIn(app, { userId: 1, route: '/freelancer-invite', routeArgs: { freelancerId: '2', freelancerName: 'رضا کریمی', freelancerImage: '' }, colorScheme: 'dark' });
+    const p3 = await startSignedIn(app, {
+      userId: 1,
+      route: '/freelancer-invite',
+      routeArgs: { freelancerId: '2', freelancerName: 'رضا کریمی', freelancerImage: '' },
+      colorScheme: 'dark',
+    });
     await p3.waitForTimeout(1500);
     await screenshot(p3, 'look-invite');
   });

@@ -64,11 +64,14 @@ function readPayload(ctx: ServerContext, data: string): { userId: number; amount
   return { userId, amount: value };
 }
 
-/** Where the app takes the gateway's return: its own address with the marker in the path. */
+/**
+ * Where the app takes the gateway's return: its own address with the marker as
+ * the last path segment, so the page's relative asset paths still resolve.
+ */
 function returnAddress(ctx: ServerContext, request: FastifyRequest, status: 'success' | 'failed'): string {
   const own = `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
   const app = ctx.options.staticDir ? own : (ctx.options.appOrigins?.[0] ?? own);
-  return `${app}/${RETURN_MARKER}/?status=${status}`;
+  return `${app}/${RETURN_MARKER}?status=${status}`;
 }
 
 function html(reply: FastifyReply, status: number, body: string) {

@@ -142,7 +142,7 @@ describe('the stand-in payment gateway', () => {
     const token = await accessToken(s, 1);
     const html = await (await open(link({ access_token: token, amount: 10_000 }))).text();
     const cancelled = await answer(paymentId(html), 'cancel');
-    expect(cancelled.headers.get('location')).toContain('increase-inventory/?status=failed');
+    expect(cancelled.headers.get('location')).toContain('/increase-inventory?status=failed');
     expect((await answer(paymentId(html), 'pay')).headers.get('location')).toContain('status=failed');
     expect(await balanceOf(token)).toBe(1_250_000);
   });

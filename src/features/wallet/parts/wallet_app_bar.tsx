@@ -22,5 +22,5 @@ export function WalletAppBar({ title }: { readonly title: string }) {
   );
 }
 
-/** The brand gradient of the wallet's banners and headers, from the start edge. */
-export const brandGradientCss = 'linear-gradient(to left, var(--c-buttons), var(--c-accent2))';
+/** The brand gradient of the wallet's banners and headers, left to right. */
+export const brandGradientCss = 'linear-gradient(to right, var(--c-buttons), var(--c-accent2))';
