@@ -3,6 +3,7 @@ import { UserApi } from '../core/config/user_api';
 import { beginSession } from '../core/http/session_state';
 import { navigation } from '../core/navigation/navigation';
 import { LocalStore } from '../core/stores/local_store';
+import { ProjectsApi } from '../features/projects/projects_api';
 import { NotificationService } from '../notification-services/notification_service';
 import { pushTopics } from '../notification-services/push_messaging';
 
@@ -18,6 +19,8 @@ export interface TestHooks {
   showTapNativeAd(): Promise<void>;
   /** Leaves on the device what a sign-in with these tokens leaves; the next start is signed in. */
   storeSession(tokens: SessionTokens): Promise<void>;
+  /** Opens a route whose argument is a project record, read from the server as a list of projects gives it. */
+  toNamedWithProject(name: string, projectId: string): Promise<unknown>;
 }
 
 declare global {
@@ -44,5 +47,7 @@ export function installTestHooks(): void {
     routeNames: () => navigation.stack.map((e) => e.name),
     showTapNativeAd: () => adManager().showTapNativeAd(),
     storeSession,
+    toNamedWithProject: async (name, projectId) =>
+      navigation.toNamedUnchecked(name, await new ProjectsApi().getProject(projectId)),
   };
 }

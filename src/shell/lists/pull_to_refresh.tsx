@@ -1,4 +1,4 @@
-import { type ReactNode, type TouchEvent, useRef, useState } from 'react';
+import { type ReactNode, type TouchEvent, useCallback, useRef, useState } from 'react';
 import { roleColor } from '../components/style_options';
 import { ThreeDotsLoader } from '../components/three_dots_loader';
 
@@ -21,10 +21,16 @@ export function PullToRefresh({
   scrollerRef?: (element: HTMLDivElement | null) => void;
 }) {
   const scroller = useRef<HTMLDivElement | null>(null);
-  const bind = (element: HTMLDivElement | null) => {
-    scroller.current = element;
-    scrollerRef?.(element);
-  };
+  // one callback for the element's whole life: a new one on each render would detach
+  // and attach the scroll listeners while the list re-renders inside a scroll event,
+  // so a listener added after the list's own would miss every scroll
+  const bind = useCallback(
+    (element: HTMLDivElement | null) => {
+      scroller.current = element;
+      scrollerRef?.(element);
+    },
+    [scrollerRef],
+  );
   const start = useRef<number | undefined>(undefined);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
