@@ -2,39 +2,12 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { noZwnj, route, startSignedIn } from './support/app_steps';
 import { screenshot, sharedApp } from './support/harness';
+import { recordToasts, seenToasts } from './support/recorded_toasts';
 
 const app = sharedApp();
 
 const SUCCESS = 'کیف‌پول شما با موفقیت شارژ شد.';
 const FAILED = 'پرداخت انجام نشد یا ناموفق بود.';
-
-declare global {
-  interface Window {
-    __seenToasts?: string[];
-  }
-}
-
-function watchToasts(): void {
-  if (window.__seenToasts) return;
-  const seen: string[] = [];
-  window.__seenToasts = seen;
-  new MutationObserver((changes) => {
-    for (const change of changes)
-      for (const node of change.addedNodes)
-        if (node instanceof HTMLElement && node.classList.contains('app-toast'))
-          seen.push((node.textContent ?? '').replace(/\u200c/g, ''));
-  }).observe(document, { childList: true, subtree: true });
-}
-
-/** Every toast the page and the profile's later pages show from now on, kept across their loads. */
-async function recordToasts(page: Page): Promise<void> {
-  await page.context().addInitScript(watchToasts);
-  await page.evaluate(watchToasts);
-}
-
-async function seenToasts(page: Page): Promise<string[]> {
-  return page.evaluate(() => window.__seenToasts ?? []);
-}
 
 async function profileTab(page: Page, balance: string): Promise<void> {
   await route(page, '/base').getByRole('tab', { name: 'پروفایل من' }).click();
