@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Area } from '../app/area';
 import type { ServerContext } from '../app/context';
 import { paymentsSeed, rechargeGatewayRoutes } from './recharge_gateway_routes';
+import { walletScenarios } from './scenarios';
 import { upgradeRoutes } from './upgrade_routes';
 import { upgradesSeed } from './upgrades_seed';
 import { walletRoutes } from './wallet_routes';
@@ -17,4 +18,5 @@ export const walletArea: Area = {
   name: 'wallet',
   routes,
   seeds: [walletsSeed, ledgerSeed, paymentsSeed, upgradesSeed],
+  scenarios: walletScenarios,
 };

@@ -44,8 +44,8 @@ export function ProjectStatChip({
   label: string;
 }) {
   return (
-    <span className="upgrade-badge" aria-label={`${label} ${toPersianDigits(String(value))}`}>
-      <Icon size={14} color="#fff" aria-hidden="true" />
+    <span className="upgrade-badge">
+      <Icon size={14} color="#fff" role="img" aria-label={label} />
       <AppText text={toPersianDigits(String(value))} fontSize={12} color="#fff" />
     </span>
   );

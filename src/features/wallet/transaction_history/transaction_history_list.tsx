@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { deepText } from '../../../models/json';
 import type { WalletTransaction } from '../../../models/wallet_transaction';
 import { AppText } from '../../../shell/components/app_text';
@@ -13,33 +13,41 @@ import type { TransactionHistoryController } from './transaction_history_control
 import { historyTexts as t } from './transaction_history_texts';
 import { WalletTransactionCard } from './wallet_transaction_card';
 
+// each row carries its key, made once: the list asks for every row's key on every scroll step
 type HistoryRow =
-  | { readonly kind: 'label'; readonly label: string; readonly first: boolean }
-  | { readonly kind: 'transaction'; readonly transaction: WalletTransaction };
+  | { readonly kind: 'label'; readonly key: string; readonly label: string; readonly first: boolean }
+  | { readonly kind: 'transaction'; readonly key: string; readonly transaction: WalletTransaction };
 
 /** The day groups as one flat list of label rows and card rows, so the list can window them. */
 export function historyRows(transactions: readonly WalletTransaction[], now?: Date): HistoryRow[] {
   return groupTransactionsByDay(transactions, now).flatMap((group, i): HistoryRow[] => [
-    { kind: 'label', label: group.label, first: i === 0 },
-    ...group.transactions.map((transaction) => ({ kind: 'transaction' as const, transaction })),
+    { kind: 'label', key: `label:${group.label}`, label: group.label, first: i === 0 },
+    ...group.transactions.map((transaction) => ({
+      kind: 'transaction' as const,
+      key: `transaction:${deepText(transaction.id)}`,
+      transaction,
+    })),
   ]);
 }
 
-const keyOf = (row: HistoryRow) =>
-  row.kind === 'label' ? `label:${row.label}` : `transaction:${deepText(row.transaction.id)}`;
+const keyOf = (row: HistoryRow) => row.key;
 
-function renderRow(row: HistoryRow) {
-  if (row.kind === 'transaction') return <WalletTransactionCard transaction={row.transaction} />;
+const DayLabel = memo(function DayLabel({ label, first }: { label: string; first: boolean }) {
   return (
     <AppText
       as="h2"
-      text={row.label}
+      text={label}
       bold
       fontSize={12}
       color={roleColor('text3')}
-      className={row.first ? 'history-group' : 'history-group history-group--later'}
+      className={first ? 'history-group' : 'history-group history-group--later'}
     />
   );
+});
+
+function renderRow(row: HistoryRow) {
+  if (row.kind === 'transaction') return <WalletTransactionCard transaction={row.transaction} />;
+  return <DayLabel label={row.label} first={row.first} />;
 }
 
 export const TransactionHistoryList = observer(function TransactionHistoryList({

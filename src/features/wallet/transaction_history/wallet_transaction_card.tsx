@@ -1,8 +1,7 @@
 import { Clock } from 'lucide-react';
+import { memo } from 'react';
 import { deepText } from '../../../models/json';
 import type { WalletTransaction } from '../../../models/wallet_transaction';
-import { AppText } from '../../../shell/components/app_text';
-import { roleColor } from '../../../shell/components/style_options';
 import { timeAgo } from '../../../shell/format/time_ago';
 import { tomanText } from '../money';
 import { historyTexts as t } from './transaction_history_texts';
@@ -23,55 +22,52 @@ export function transactionSubtitle(transaction: WalletTransaction): string {
   return transaction.description;
 }
 
-export function WalletTransactionCard({ transaction }: { readonly transaction: WalletTransaction }) {
+/** The kind's colour at 12 % for the icon's circle. */
+function tint(color: string): string {
+  const n = Number.parseInt(color.slice(1), 16);
+  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, 0.12)`;
+}
+
+// A card is drawn again only for another transaction, and is plain elements styled by
+// classes: scrolling renders the cards that come into view, many a second.
+export const WalletTransactionCard = memo(function WalletTransactionCard({
+  transaction,
+}: {
+  readonly transaction: WalletTransaction;
+}) {
   const reason = transactionReasonStyle(transaction.reason);
   const kind = transactionKindStyle(transaction.kind);
   const Icon = reason.icon;
   const subtitle = transactionSubtitle(transaction);
   const time = relativeTime(transaction.created_at);
   return (
-    <article className="transaction-card" aria-label={reason.label} data-id={deepText(transaction.id)}>
-      <span
-        className="wallet-icon-circle transaction-card__icon"
-        style={{ background: `color-mix(in srgb, ${kind.color} 12%, transparent)` }}
-      >
+    <article
+      className="transaction-card"
+      aria-label={reason.label}
+      data-id={deepText(transaction.id)}
+      dir="rtl"
+    >
+      <span className="wallet-icon-circle transaction-card__icon" style={{ background: tint(kind.color) }}>
         <Icon size={21} color={kind.color} aria-hidden="true" />
       </span>
       <div className="transaction-card__body">
         <div className="transaction-card__line">
-          <AppText text={reason.label} bold fontSize={14} maxLines={2} overflow="ellipsis" />
-          <AppText
-            text={`${kind.sign}${tomanText(transaction.amount)}`}
-            bold
-            fontSize={14}
-            color={kind.color}
-            className="transaction-card__amount"
-          />
+          <span className="transaction-card__title">{reason.label}</span>
+          <span className="transaction-card__amount" style={{ color: kind.color }}>
+            {`${kind.sign}${tomanText(transaction.amount)}`}
+          </span>
         </div>
-        {subtitle !== '' && (
-          <AppText
-            text={subtitle}
-            fontSize={12}
-            color={roleColor('text3')}
-            maxLines={2}
-            overflow="ellipsis"
-          />
-        )}
+        {subtitle !== '' && <span className="transaction-card__subtitle">{subtitle}</span>}
         <div className="transaction-card__line transaction-card__meta">
           {time !== undefined && (
             <span className="transaction-card__time" data-mask="time">
-              <Clock size={13} color={roleColor('text3')} aria-hidden="true" />
-              <AppText text={time} fontSize={11} color={roleColor('text3')} />
+              <Clock size={13} color="var(--c-text3)" aria-hidden="true" />
+              {time}
             </span>
           )}
-          <AppText
-            text={`${t.balanceAfter}${tomanText(transaction.balance_after)}`}
-            fontSize={11}
-            color={roleColor('text2')}
-            className="transaction-card__balance"
-          />
+          <span className="transaction-card__balance">{`${t.balanceAfter}${tomanText(transaction.balance_after)}`}</span>
         </div>
       </div>
     </article>
   );
-}
+});

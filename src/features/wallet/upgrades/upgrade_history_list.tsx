@@ -61,12 +61,12 @@ export const UpgradeHistoryList = observer(function UpgradeHistoryList({
   if (c.history.length === 0)
     return <AppText as="p" text={t.noHistory} fontSize={13} color={roleColor('text3')} />;
   return (
-    <div className="upgrade-history" role="list">
-      {c.history.map((purchase, i) => (
-        <div role="listitem" key={`${deepText(purchase.id)}:${i}`}>
+    <ul className="upgrade-history">
+      {c.history.map((purchase) => (
+        <li key={deepText(purchase.id)}>
           <UpgradeHistoryRow purchase={purchase} scope={scope} />
-        </div>
+        </li>
       ))}
-    </div>
+    </ul>
   );
 });

@@ -34,8 +34,8 @@ export const UpgradeOptionsGrid = observer(function UpgradeOptionsGrid({ c, card
     return <AppText as="p" text={t.noOptions} fontSize={13} color={roleColor('text3')} />;
   return (
     <div className="upgrade-grid" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
-      {c.upgradeTypes.map((type, i) => (
-        <Fragment key={`${deepText(type.id)}:${i}`}>{card(type)}</Fragment>
+      {c.upgradeTypes.map((type) => (
+        <Fragment key={deepText(type.id)}>{card(type)}</Fragment>
       ))}
     </div>
   );
