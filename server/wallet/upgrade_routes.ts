@@ -54,31 +54,33 @@ function typeIdOf(value: string | undefined): string {
   return value;
 }
 
-function applyToUser(user: SeedUser, type: SeedUpgradeType, now: number): void {
-  const hours = type.duration_hours ?? 0;
-  if (type.code === 'featured') {
-    user.is_featured = true;
-    user.featured_expire_at = extended(user.featured_expire_at, hours, now);
-  } else if (type.code === 'elevated') {
-    user.is_elevated = true;
-    user.elevated_expire_at = extended(user.elevated_expire_at, hours, now);
-  }
+/** The flag and expiry that each timed upgrade sets on what it is bought for. */
+type BoostFields<T> = Readonly<Record<string, readonly [flag: keyof T, expiry: keyof T]>>;
+
+const userBoosts: BoostFields<SeedUser> = {
+  featured: ['is_featured', 'featured_expire_at'],
+  elevated: ['is_elevated', 'elevated_expire_at'],
+};
+
+const projectBoosts: BoostFields<SeedProject> = {
+  urgent: ['is_urgent', 'urgent_expire_at'],
+  featured: ['is_featured', 'featured_expire_at'],
+  elevated: ['is_elevated', 'elevated_expire_at'],
+};
+
+/** Sets the upgrade's flag and pushes its expiry on; a code without one changes nothing here. */
+function applyBoost<T>(target: T, fields: BoostFields<T>, type: SeedUpgradeType, now: number): void {
+  const pair = Object.hasOwn(fields, type.code) ? fields[type.code] : undefined;
+  if (!pair) return;
+  const [flag, expiry] = pair;
+  const record = target as Record<keyof T, unknown>;
+  record[flag] = true;
+  record[expiry] = extended(record[expiry] as string | null, type.duration_hours ?? 0, now);
 }
 
 function applyToProject(project: SeedProject, type: SeedUpgradeType, now: number): void {
-  const hours = type.duration_hours ?? 0;
-  if (type.code === 'urgent') {
-    project.is_urgent = true;
-    project.urgent_expire_at = extended(project.urgent_expire_at, hours, now);
-  } else if (type.code === 'featured') {
-    project.is_featured = true;
-    project.featured_expire_at = extended(project.featured_expire_at, hours, now);
-  } else if (type.code === 'elevated') {
-    project.is_elevated = true;
-    project.elevated_expire_at = extended(project.elevated_expire_at, hours, now);
-  } else if (type.code === 'ladder') {
-    project.ladder_at = new Date(now).toISOString();
-  }
+  applyBoost(project, projectBoosts, type, now);
+  if (type.code === 'ladder') project.ladder_at = new Date(now).toISOString();
   project.updated_at = new Date(now).toISOString();
 }
 
@@ -123,7 +125,7 @@ export function upgradeRoutes(app: FastifyInstance, ctx: ServerContext): void {
       description: `خرید ارتقای حساب: ${type.title}`,
       referenceId: `UPG-${world.nextPurchaseId}`,
     });
-    applyToUser(user, type, now);
+    applyBoost(user, userBoosts, type, now);
     world.freelancerHistory.set(user.id, [
       recordPurchase(world, type, now),
       ...(world.freelancerHistory.get(user.id) ?? []),
