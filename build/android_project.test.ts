@@ -3,13 +3,19 @@ import { describe, expect, it } from 'vitest';
 
 const manifest = readFileSync('android/app/src/main/AndroidManifest.xml', 'utf8');
 const strings = readFileSync('android/app/src/main/res/values/strings.xml', 'utf8');
-const defaults = JSON.parse(readFileSync('build/build-settings.defaults.json', 'utf8')) as Record<string, string>;
+const defaults = JSON.parse(readFileSync('build/build-settings.defaults.json', 'utf8')) as Record<
+  string,
+  string
+>;
 
-const stringValue = (name: string) => strings.match(new RegExp(`<string name="${name}">([^<]*)</string>`))?.[1];
+const stringValue = (name: string) =>
+  strings.match(new RegExp(`<string name="${name}">([^<]*)</string>`))?.[1];
 
 describe('the Android project', () => {
   it('takes the payment return link in the main activity, with the scheme of the build settings', () => {
-    const filters = [...manifest.matchAll(/<intent-filter>([\s\S]*?)<\/intent-filter>/g)].map((m) => m[1] ?? '');
+    const filters = [...manifest.matchAll(/<intent-filter>([\s\S]*?)<\/intent-filter>/g)].map(
+      (m) => m[1] ?? '',
+    );
     const view = filters.find((f) => f.includes('android.intent.action.VIEW'));
     expect(view).toBeDefined();
     expect(view).toContain('android.intent.category.BROWSABLE');

@@ -15,7 +15,7 @@ export const HOUSE_ADS: readonly HouseAd[] = [
     description: 'با ارتقای پروژه، پیشنهادهای بیشتری از فریلنسرهای حرفه‌ای دریافت کن.',
     call_to_action: 'ارتقای پروژه',
     advertiser: 'مورالتو',
-    icon: '/api/demo-images/1.png',
+    icon: '/api/demo-images/ad-1.png',
   },
   {
     id: 'house-2',
@@ -23,7 +23,7 @@ export const HOUSE_ADS: readonly HouseAd[] = [
     description: 'با افزودن نمونه‌کار، شانس پذیرفته شدن پیشنهادهایت بیشتر می‌شود.',
     call_to_action: 'افزودن نمونه‌کار',
     advertiser: 'مورالتو',
-    icon: '/api/demo-images/2.png',
+    icon: '/api/demo-images/ad-2.png',
   },
   {
     id: 'house-3',
@@ -31,6 +31,6 @@ export const HOUSE_ADS: readonly HouseAd[] = [
     description: 'پرداخت سریع و امن برای خرید ارتقاها و ویژه‌سازی پروژه‌ها.',
     call_to_action: 'افزایش موجودی',
     advertiser: 'مورالتو',
-    icon: '/api/demo-images/3.png',
+    icon: '/api/demo-images/ad-3.png',
   },
 ];

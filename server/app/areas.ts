@@ -8,6 +8,7 @@ import { peopleArea } from '../people/area';
 import { projectsArea } from '../projects/area';
 import { pushArea } from '../push/area';
 import { sessionArea } from '../session/area';
+import { supportArea } from '../support/area';
 import { walletArea } from '../wallet/area';
 import type { Area } from './area';
 
@@ -23,5 +24,6 @@ export const AREAS: readonly Area[] = [
   notificationsArea,
   messagingArea,
   peopleArea,
+  supportArea,
   pushArea,
 ];

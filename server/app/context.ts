@@ -1,3 +1,4 @@
+import type { SignInLimits } from '../session/sign_in_limits';
 import type { FaultTable } from './faults';
 import type { ScenarioTable } from './scenarios';
 import type { ServerState } from './state';
@@ -15,6 +16,10 @@ export interface ServerOptions {
   /** Lifetime of an access token; short in tests so that refresh runs. Default 10 minutes. */
   accessTokenLifetimeMs?: number;
   refreshTokenLifetimeMs?: number;
+  /** Limits of the sign-in routes; each one left out has its default. */
+  signInLimits?: Partial<SignInLimits>;
+  /** The time the sign-in limits and codes go by; tests move it on. */
+  clock?: () => number;
 }
 
 /** What the route modules share: the current state (replaced on reset) and the options. */

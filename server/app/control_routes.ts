@@ -4,8 +4,14 @@ import type { ServerContext } from './context';
 import { fail, ok } from './envelope';
 import type { FaultKind } from './faults';
 import { DEFAULT_SCENARIO } from './scenarios';
+import { readUpload, type UploadLimits } from './uploads';
 
 const faultKinds: readonly FaultKind[] = ['delay', 'error500', 'drop', 'respond'];
+const ECHO_LIMITS: UploadLimits = {
+  fileBytes: 256 * 1024 * 1024,
+  requestBytes: 256 * 1024 * 1024,
+  files: 20,
+};
 
 /** Test-only routes every area shares: reset to a scenario, faults, the console, sessions and probes. */
 export function controlRoutes(app: FastifyInstance, ctx: ServerContext): void {
@@ -53,17 +59,18 @@ export function controlRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.get('/__test/requests', async () => ok(ctx.state.requests));
 
-  // what a body held as it arrived: a multipart body part by part in order, and the query
+  // what a body held as it arrived: a multipart body part by part in order, and the query;
+  // files are counted, not kept, so long uploads can be tried
   app.post('/__test/echo', async (request) => {
     const query = new URL(request.url, 'http://local').search;
     if (!request.isMultipart()) return ok({ query, json: request.body ?? null });
-    const parts: { name: string; value?: string; fileName?: string; size?: number }[] = [];
-    for await (const part of request.parts()) {
-      if (part.type === 'file')
-        parts.push({ name: part.fieldname, fileName: part.filename, size: (await part.toBuffer()).length });
-      else parts.push({ name: part.fieldname, value: String(part.value) });
-    }
-    return ok({ query, parts });
+    const parts = await readUpload(request, ECHO_LIMITS, { keepBytes: false });
+    return ok({
+      query,
+      parts: parts.map(({ name, value, file }) =>
+        file ? { name, fileName: file.fileName, size: file.size } : { name, value },
+      ),
+    });
   });
 
   // a redirect to a missing page, for probes

@@ -6,11 +6,14 @@ import { API_PREFIX, type ServerContext, type ServerOptions } from './context';
 import { controlRoutes } from './control_routes';
 import { ApiRefusal, fail, NOT_FOUND_MESSAGE } from './envelope';
 import { FaultTable } from './faults';
+import { logRequest } from './request_log';
 import { DEFAULT_SCENARIO, ScenarioTable } from './scenarios';
 import { createState } from './state';
 import { staticFiles } from './static_files';
+import { TOO_LARGE_MESSAGE } from './uploads';
 
-const MAX_LOGGED_REQUESTS = 2000;
+/** The largest JSON (or text) body any route takes; multipart routes set their own limits. */
+const JSON_BODY_LIMIT = 1024 * 1024;
 const HTML_ERROR_PAGE = '<!doctype html><html><body><h1>500 Internal Server Error</h1></body></html>';
 
 export interface SubstituteServer {
@@ -24,14 +27,14 @@ declare module 'fastify' {
   }
 }
 
-function requestRecord(method: string, path: string, query: string, authorization: string | undefined) {
-  const bearer = authorization?.startsWith('Bearer ') ? authorization.slice('Bearer '.length) : null;
-  return { method, path, query, bearer };
+function statusOf(error: { statusCode?: number }): number {
+  if (error instanceof ApiRefusal) return error.status;
+  return error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
 }
 
 /** The substitute marketplace server: in-memory, seeded, speaking the app's envelope. */
 export async function createServer(options: ServerOptions = {}): Promise<SubstituteServer> {
-  const app = Fastify({ logger: false, bodyLimit: 64 * 1024 * 1024 });
+  const app = Fastify({ logger: false, bodyLimit: JSON_BODY_LIMIT });
   const print = options.log ?? ((line: string) => console.log(line));
   const lifetimes = { accessMs: options.accessTokenLifetimeMs, refreshMs: options.refreshTokenLifetimeMs };
   const scenarios = new ScenarioTable(AREAS);
@@ -55,6 +58,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Substit
       callback(null, origin === undefined || (options.appOrigins ?? []).includes(origin)),
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
   });
+  // the outer bound; each multipart route reads its body with its own limits (readUpload)
   await app.register(multipart, { limits: { fileSize: 64 * 1024 * 1024, files: 20 } });
   // a POST without a body may still be labelled as a form (axios does so outside the browser)
   app.addContentTypeParser(
@@ -70,11 +74,8 @@ export async function createServer(options: ServerOptions = {}): Promise<Substit
     if (!path.startsWith(`${API_PREFIX}/`)) return;
     const apiPath = path.slice(API_PREFIX.length);
     // the request log is for tests only, and bounded
-    if (options.controlRoutes && !apiPath.startsWith('/__test/')) {
-      const log = context.state.requests;
-      log.push(requestRecord(request.method, apiPath, url.search, request.headers.authorization));
-      if (log.length > MAX_LOGGED_REQUESTS) log.splice(0, log.length - MAX_LOGGED_REQUESTS);
-    }
+    if (options.controlRoutes && !apiPath.startsWith('/__test/'))
+      logRequest(context.state.requests, request.method, apiPath, url.search, request.headers.authorization);
     const fault = context.faults.take(request.method, apiPath);
     if (!fault) return;
     if (fault.kind === 'delay') await new Promise((r) => setTimeout(r, fault.delayMs ?? 1000));
@@ -92,9 +93,12 @@ export async function createServer(options: ServerOptions = {}): Promise<Substit
 
   app.setNotFoundHandler((_request, reply) => fail(reply, 404, 'not_found', NOT_FOUND_MESSAGE));
   app.setErrorHandler((error: { statusCode?: number; message?: string }, _request, reply) => {
+    const status = statusOf(error);
+    // the rest of an oversized body is not read: the connection ends with the reply
+    if (status === 413) reply.header('connection', 'close');
     if (error instanceof ApiRefusal)
       return fail(reply, error.status, error.code, error.message, error.details);
-    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    if (status === 413) return fail(reply, 413, 'payload_too_large', TOO_LARGE_MESSAGE);
     const code = status === 500 ? 'server_error' : 'bad_request';
     return fail(reply, status, code, 'درخواست با خطا مواجه شد.');
   });

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { postJson, type RunningServer, startTestServer } from '../test/http';
+import { postJson, type RunningServer, startTestServer, tokenFingerprint } from '../test/http';
 import { paged } from './envelope';
 
 let s: RunningServer;
@@ -88,5 +88,21 @@ describe('fault injection', () => {
     } finally {
       await plain.close();
     }
+  });
+});
+
+describe('request log', () => {
+  it('tells which bearer token a request carried without holding any header value', async () => {
+    await postJson(`${s.api}/__test/reset`, {});
+    const token = 'a-secret-access-token-value';
+    await fetch(`${s.api}/users/me/`, { headers: { authorization: `Bearer ${token}` } });
+    await fetch(`${s.api}/health/`, { headers: { authorization: 'Basic c2FyYTpzYXJhLXBhc3MtMQ==' } });
+    const text = await (await fetch(`${s.api}/__test/requests`)).text();
+    expect(text).not.toContain(token);
+    expect(text).not.toContain('c2FyYTpzYXJhLXBhc3MtMQ');
+    expect(JSON.parse(text).data).toEqual([
+      { method: 'GET', path: '/users/me/', bearer: tokenFingerprint(token) },
+      { method: 'GET', path: '/health/', bearer: null },
+    ]);
   });
 });

@@ -9,7 +9,7 @@ export interface ServerState {
   readonly console: string[];
   readonly users: SeedUser[];
   readonly sessions: SessionTable;
-  /** Every API request as it arrived (method, path, query, bearer token), for tests. */
+  /** Every API request as it arrived (method, path, query, the bearer token's fingerprint), for tests. */
   readonly requests: RequestRecord[];
   readonly parts: SeedParts;
 }
@@ -19,6 +19,7 @@ export interface RequestRecord {
   path: string;
   /** The query as sent ("?page=1&…"), empty when there is none. */
   query: string;
+  /** `tokenFingerprint` of the bearer token it carried; never the token. */
   bearer: string | null;
 }
 

@@ -16,6 +16,6 @@ describe('banners', () => {
     const { body } = await getJson(`${s.api}/banners/`, await accessToken(s, 1));
     const banners = body.data as { id: number; image: string; link_url: string }[];
     expect(banners.map((b) => b.id)).toEqual([1, 2, 3]);
-    expect(banners[0]?.image).toMatch(/^lib\/src\/assets\/images\/banner_1\.png$/);
+    expect(banners[0]?.image).toBe(`${s.origin}/api/demo-images/banner-1.png`);
   });
 });

@@ -9,6 +9,15 @@ export function bannersRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/banners/', async (request) => {
     requireUser(request);
     const banners = [...bannersSeed.of(ctx.state)].sort((a, b) => a.order - b.order);
-    return ok(banners.map(({ id, title, image, link_url }) => ({ id, title, image, link_url })));
+    // the app takes only a full address as a network picture
+    const origin = `${request.protocol}://${request.host}`;
+    return ok(
+      banners.map(({ id, title, image, link_url }) => ({
+        id,
+        title,
+        image: image.startsWith('/') ? `${origin}${image}` : image,
+        link_url,
+      })),
+    );
   });
 }

@@ -8,26 +8,26 @@ export interface SeedBanner {
   order: number;
 }
 
-// banner pictures are assets of the app, so the seeded ones show without a picture server
+// the pictures are the server's own; a path is answered as an address on the server that was asked
 export const bannersSeed = seedPart('banners', (): SeedBanner[] => [
   {
     id: 1,
     title: 'پروژه‌ات را ویژه کن',
-    image: 'lib/src/assets/images/banner_1.png',
+    image: '/api/demo-images/banner-1.png',
     link_url: 'https://example.com/boost',
     order: 1,
   },
   {
     id: 2,
     title: 'کیف پول مورالتو',
-    image: 'lib/src/assets/images/banner_2.png',
+    image: '/api/demo-images/banner-2.png',
     link_url: '',
     order: 2,
   },
   {
     id: 3,
     title: 'فریلنسرهای برتر هفته',
-    image: 'lib/src/assets/images/banner_3.png',
+    image: '/api/demo-images/banner-3.png',
     link_url: 'https://example.com/top',
     order: 3,
   },

@@ -1,9 +1,9 @@
 import type { Area } from '../app/area';
 import { notificationsRoutes } from './notifications_routes';
-import { unreadNotificationsSeed } from './notifications_seed';
+import { notificationsSeed } from './notifications_seed';
 
 export const notificationsArea: Area = {
   name: 'notifications',
   routes: notificationsRoutes,
-  seeds: [unreadNotificationsSeed],
+  seeds: [notificationsSeed],
 };

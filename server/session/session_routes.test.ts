@@ -50,4 +50,25 @@ describe('sessions', () => {
     expect((await postJson(`${s.api}/auth/refresh/`, { refresh })).status).toBe(401);
     expect((await postJson(`${s.api}/auth/refresh/`, {})).status).toBe(400);
   });
+
+  it('ends every session of a sign-in when a spent refresh token comes back, and no other', async () => {
+    const first = await session(1);
+    const other = await session(1);
+    const refresh = async (token: string) => {
+      const res = await postJson(`${s.api}/auth/refresh/`, { refresh: token });
+      return { status: res.status, tokens: ((await res.json()) as { data?: typeof first }).data };
+    };
+    const second = (await refresh(first.refresh)).tokens!;
+    const third = (await refresh(second.refresh)).tokens!;
+    expect((await me(third.access)).status).toBe(200);
+
+    // a copy of the first refresh token is used again
+    expect((await refresh(first.refresh)).status).toBe(401);
+    expect((await me(third.access)).status).toBe(401);
+    expect((await me(second.access)).status).toBe(401);
+    expect((await refresh(third.refresh)).status).toBe(401);
+    // the same user's other sign-in stays
+    expect((await me(other.access)).status).toBe(200);
+    expect((await refresh(other.refresh)).status).toBe(200);
+  });
 });

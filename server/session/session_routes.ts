@@ -8,7 +8,8 @@ import { sessionSeed } from './session_seed';
 
 /** The session's refresh and the signed-in user. */
 export function sessionRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  // each refresh token is used once and a new one comes back with the new access token
+  // each refresh token is used once and a new one comes back with the new access token;
+  // a spent one that comes back ends every session descended from its sign-in
   app.post('/auth/refresh/', async (request, reply) => {
     const { refresh } = readBody(request, { refresh: field.text() });
     if (refresh === '') return fail(reply, 400, 'refresh_required', 'توکن بازیابی ارسال نشده است.');
@@ -19,8 +20,7 @@ export function sessionRoutes(app: FastifyInstance, ctx: ServerContext): void {
     seed.refreshOmits = undefined;
     if (omit === 'refresh') {
       // the old refresh token stays the valid one when its successor is not handed out
-      const userId = ctx.state.sessions.userOf(tokens.access);
-      if (userId !== undefined) ctx.state.sessions.keepRefresh(refresh, userId);
+      ctx.state.sessions.restore(refresh);
       return ok({ access: tokens.access });
     }
     if (omit === 'access') return ok({ refresh: tokens.refresh });

@@ -1,7 +1,8 @@
 import { seedPart } from '../app/seed_part';
 import { demoHash } from './passwords';
+import { SignInCounters } from './sign_in_limits';
 
-// Sign-in state: codes sent by SMS, the password logins, and a knob of the refresh reply.
+// Sign-in state: codes sent by SMS, the password logins, what the limits counted, and a knob of the refresh reply.
 
 export interface PendingCode {
   code: string;
@@ -18,6 +19,7 @@ export interface PasswordLogin {
 export interface SessionSeed {
   codes: Map<string, PendingCode>;
   passwordLogins: PasswordLogin[];
+  counters: SignInCounters;
   /** What the next refresh reply leaves out, set by tests. */
   refreshOmits: 'access' | 'refresh' | undefined;
 }
@@ -28,5 +30,6 @@ export const sessionSeed = seedPart<SessionSeed>('session', ({ users }) => ({
   passwordLogins: users
     .filter((u) => u.password !== '')
     .map((u) => ({ userId: u.id, passwordHash: demoHash(u.password) })),
+  counters: new SignInCounters(),
   refreshOmits: undefined,
 }));

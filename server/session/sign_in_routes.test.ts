@@ -93,7 +93,7 @@ describe('sign-in by username and password', () => {
     const logins = sessionSeed.of(s.server.context.state).passwordLogins;
     const sara = logins.find((l) => l.userId === 1)!;
     expect(sara.passwordHash).not.toContain('sara-pass-1');
-    expect(verifyPassword('sara-pass-1', sara.passwordHash)).toBe(true);
+    expect(await verifyPassword('sara-pass-1', sara.passwordHash)).toBe(true);
   });
 
   it.each([

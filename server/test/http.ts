@@ -1,5 +1,8 @@
 import type { ServerOptions } from '../app/context';
 import { createServer, listen, type SubstituteServer } from '../app/create_server';
+import { UNLIMITED_SIGN_IN } from '../session/sign_in_limits';
+
+export { tokenFingerprint } from '../app/request_log';
 
 export interface RunningServer {
   readonly server: SubstituteServer;
@@ -9,9 +12,18 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
-/** A substitute server on a free port of 127.0.0.1, with its control routes. */
+/**
+ * A substitute server on a free port of 127.0.0.1, with its control routes.
+ * Tests sign in many times from one address, so the sign-in limits are off
+ * unless the options set them.
+ */
 export async function startTestServer(options: ServerOptions = {}): Promise<RunningServer> {
-  const server = await createServer({ controlRoutes: true, log: () => {}, ...options });
+  const server = await createServer({
+    controlRoutes: true,
+    log: () => {},
+    ...options,
+    signInLimits: { ...UNLIMITED_SIGN_IN, ...options.signInLimits },
+  });
   const origin = await listen(server, 0);
   return { server, origin, api: `${origin}/api`, close: () => server.app.close() };
 }

@@ -1,3 +1,4 @@
+import { supportTapHandlers } from '../features/messaging/support_taps';
 import { messagingTabs } from '../features/messaging/tabs';
 import { peopleTabs } from '../features/people/tabs';
 import { projectTapHandlers } from '../features/projects/project_taps';
@@ -12,6 +13,6 @@ import { myProfileTab } from '../shell/tabs';
 /** Every area's home tabs, notification tap handlers and app-link handlers, handed to the shell and the router. */
 export function wireHandlers(): void {
   setBaseTabs([...projectTabs, ...messagingTabs, myProfileTab, ...peopleTabs]);
-  registerTapHandlers({ ...baseTapHandlers, ...projectTapHandlers });
+  registerTapHandlers({ ...baseTapHandlers, ...projectTapHandlers, ...supportTapHandlers });
   setAppLinkHandlers([handlePaymentReturnLink]);
 }

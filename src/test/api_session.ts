@@ -1,5 +1,6 @@
 import axios from 'axios';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
+import type { ServerOptions } from '../../server/app/context';
 import { postJson, type RunningServer, startTestServer } from '../../server/test/http';
 import { type ApiClient, createApiClient, setSharedApiClientForTests } from '../core/http/api_client';
 import { beginSession } from '../core/http/session_state';
@@ -88,9 +89,9 @@ export interface ApiTestBed {
 /**
  * One substitute server for the test file. Before each test it is back at its
  * default scenario, and the app's shared client points at it with a fresh
- * in-memory secure store (the key-value store is fresh already).
+ * in-memory secure store (the key-value store is fresh already). `options` are the server's.
  */
-export function sharedApiTestBed(): ApiTestBed {
+export function sharedApiTestBed(options: ServerOptions = {}): ApiTestBed {
   let running: RunningServer | undefined;
   let secure = new SlowSecureStore();
   let client: ApiClient | undefined;
@@ -104,7 +105,7 @@ export function sharedApiTestBed(): ApiTestBed {
     return ((await res.json()) as { data: unknown }).data;
   };
   beforeAll(async () => {
-    running = await startTestServer();
+    running = await startTestServer(options);
   });
   afterAll(() => running?.close());
   beforeEach(async () => {

@@ -76,7 +76,7 @@ export function fakeHomeApis() {
     chat: { getRooms: vi.fn(async (): Promise<ChatRoom[]> => []) },
     wallet: { getBalance: vi.fn(async () => 0) },
     banners: { getBanners: vi.fn(async (): Promise<BannerModel[]> => []) },
-    notifications: { getUnreadCount: vi.fn(async () => 0) },
+    notifications: { fetchUnreadCount: vi.fn(async () => 0) },
   };
 }
 

@@ -60,7 +60,11 @@ export class ApiClient {
   }
 
   async post(path: string, body?: RequestBody, options: PostOptions = {}): Promise<ApiReply> {
-    return this.http.post(path, await bodyData(body), progressOptions(options));
+    return this.http.post(path, await bodyData(body), {
+      ...progressOptions(options),
+      // without a body no content type goes either (the HTTP layer would name a form otherwise)
+      headers: body === undefined ? { 'Content-Type': false } : undefined,
+    });
   }
 
   async patch(path: string, body: RequestBody, options: PostOptions = {}): Promise<ApiReply> {

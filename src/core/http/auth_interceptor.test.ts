@@ -1,6 +1,6 @@
 import { AxiosHeaders, isAxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { postJson } from '../../../server/test/http';
+import { postJson, tokenFingerprint } from '../../../server/test/http';
 import { randomDelays, sharedApiTestBed } from '../../test/api_session';
 import { blankRoutes } from '../../test/routes';
 import { navigation } from '../navigation/navigation';
@@ -43,7 +43,10 @@ function fetchMe() {
 
 async function count(method: string, path: string, bearer?: string) {
   return (await bed.requests()).filter(
-    (r) => r.method === method && r.path === path && (bearer === undefined || r.bearer === bearer),
+    (r) =>
+      r.method === method &&
+      r.path === path &&
+      (bearer === undefined || r.bearer === tokenFingerprint(bearer)),
   ).length;
 }
 

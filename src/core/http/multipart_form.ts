@@ -21,7 +21,13 @@ export function setLocalFileReader(reader: LocalFileReader): void {
 
 type Part =
   | { readonly kind: 'text'; readonly name: string; readonly value: string }
-  | { readonly kind: 'file'; readonly name: string; readonly path: string; readonly fileName: string };
+  | {
+      readonly kind: 'file';
+      readonly name: string;
+      readonly path: string;
+      readonly fileName: string;
+      readonly untyped: boolean;
+    };
 
 export class MultipartForm {
   private readonly parts: Part[] = [];
@@ -31,8 +37,9 @@ export class MultipartForm {
     return this;
   }
 
-  addFile(name: string, path: string, fileName: string): this {
-    this.parts.push({ kind: 'file', name, path, fileName });
+  /** `untyped`: the part goes without the file's own content type (the form's default stands). */
+  addFile(name: string, path: string, fileName: string, options: { untyped?: boolean } = {}): this {
+    this.parts.push({ kind: 'file', name, path, fileName, untyped: options.untyped ?? false });
     return this;
   }
 
@@ -44,7 +51,10 @@ export class MultipartForm {
     const form = new FormData();
     for (const part of this.parts) {
       if (part.kind === 'text') form.append(part.name, part.value);
-      else form.append(part.name, await readLocalFile(part.path), part.fileName);
+      else {
+        const bytes = await readLocalFile(part.path);
+        form.append(part.name, part.untyped ? new Blob([bytes]) : bytes, part.fileName);
+      }
     }
     return form;
   }

@@ -10,7 +10,7 @@ describe('the messaging calls of the home shell', () => {
   it('reads the rooms in server order and the unread count', async () => {
     const rooms = await new ChatApi().getRooms();
     expect(rooms.map((r) => r.unread_count)).toEqual([2, 1, 0]);
-    expect(await new NotificationsApi().getUnreadCount()).toBe(3);
+    expect(await new NotificationsApi().fetchUnreadCount()).toBe(3);
   });
 
   it.each([
@@ -19,7 +19,7 @@ describe('the messaging calls of the home shell', () => {
     ['{"success":true,"data":{}}', 0],
   ])('unread count %s gives %i', async (bodyText, count) => {
     await bed.fault({ path: '/notifications/unread-count/', kind: 'respond', times: 1, bodyText });
-    expect(await new NotificationsApi().getUnreadCount()).toBe(count);
+    expect(await new NotificationsApi().fetchUnreadCount()).toBe(count);
   });
 
   it('fails a rooms reply whose data is not a list, and passes a broken room on as a type error', async () => {

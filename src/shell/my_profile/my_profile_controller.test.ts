@@ -19,7 +19,7 @@ beforeEach(() => {
   const { apis } = setUpHome();
   balance = apis.wallet.getBalance.mockResolvedValue(1_250_000);
   banners = apis.banners.getBanners.mockResolvedValue([banner(1), banner(2), banner(3)]);
-  apis.notifications.getUnreadCount.mockResolvedValue(4);
+  apis.notifications.fetchUnreadCount.mockResolvedValue(4);
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -34,7 +34,7 @@ export class MyProfileController implements Controller {
   constructor(
     private readonly walletApi: Pick<WalletApi, 'getBalance'> = new WalletApi(),
     private readonly bannersApi: Pick<BannersApi, 'getBanners'> = new BannersApi(),
-    private readonly notificationsApi: Pick<NotificationsApi, 'getUnreadCount'> = new NotificationsApi(),
+    private readonly notificationsApi: Pick<NotificationsApi, 'fetchUnreadCount'> = new NotificationsApi(),
   ) {
     makeObservable(this, {
       user: observableRef,
@@ -46,6 +46,7 @@ export class MyProfileController implements Controller {
       unreadCount: observable,
       setBannerPage: action,
       decrementUnreadCount: action,
+      incrementUnreadCount: action,
       clearUnreadCount: action,
     });
   }
@@ -131,7 +132,7 @@ export class MyProfileController implements Controller {
 
   async loadUnreadCount(): Promise<void> {
     try {
-      const unreadCount = await this.notificationsApi.getUnreadCount();
+      const unreadCount = await this.notificationsApi.fetchUnreadCount();
       this.set({ unreadCount });
     } catch {
       // the badge keeps its count
@@ -145,8 +146,16 @@ export class MyProfileController implements Controller {
     await this.loadUnreadCount();
   }
 
-  decrementUnreadCount(): void {
-    if (this.unreadCount > 0) this.unreadCount -= 1;
+  /** Lowers the bell by one, never below 0; says whether it was lowered. */
+  decrementUnreadCount(): boolean {
+    if (this.unreadCount <= 0) return false;
+    this.unreadCount -= 1;
+    return true;
+  }
+
+  /** Puts back one that `decrementUnreadCount` took, when the server refused the read. */
+  incrementUnreadCount(): void {
+    this.unreadCount += 1;
   }
 
   clearUnreadCount(): void {

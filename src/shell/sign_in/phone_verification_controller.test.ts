@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TOO_MANY_CODES_MESSAGE } from '../../../server/session/sign_in_limits';
 import { ApiException } from '../../core/http/api_exception';
 import { navigation } from '../../core/navigation/navigation';
 import { lazyBinding } from '../../core/navigation/route_module';
@@ -211,5 +212,26 @@ describe('code verification against the server', () => {
     expect(server.bed.secure.values.get('access_token')).toBe('a1');
     expect(LocalStore.isLoggedIn()).toBe(false);
     expect(navigation.currentRouteName).toBe('/phone-verification');
+  });
+});
+
+describe('a sign-in refused by a limit of the server', () => {
+  sharedSignInServer(routes, { signInLimits: { codesPerPhone: 1 } });
+
+  it("shows the server's message in the error dialog and leaves the buttons usable", async () => {
+    const c = await openPage();
+    c.phoneInput.text = '09120000001';
+    await c.requestCode();
+    c.editPhone();
+    const done = c.requestCode();
+    await vi.waitFor(() => expect(dialogs()).toBe(1));
+    expect(topDialogMessage()).toBe(TOO_MANY_CODES_MESSAGE);
+    navigation.back();
+    await done;
+    expect([c.step, c.isLoading]).toEqual([PhoneStep.phone, false]);
+    // the same button sends again, for another number
+    c.phoneInput.text = '09120000002';
+    await c.requestCode();
+    expect([c.step, dialogs()]).toEqual([PhoneStep.code, 0]);
   });
 });

@@ -1,0 +1,54 @@
+import { describe, expect, it, vi } from 'vitest';
+import { navigation } from '../../core/navigation/navigation';
+import { lazyBinding } from '../../core/navigation/route_module';
+import { decodeJson, type JsonObject } from '../../models/json';
+import { testRoute } from '../../test/routes';
+import { flushPromises } from '../../test/time';
+import { messagingRoutes } from './routes';
+import { supportTapHandlers, ticketTapTarget } from './support_taps';
+import { TicketsController } from './tickets/tickets_controller';
+
+const map = (text: string) => decodeJson(text) as JsonObject;
+const tap = supportTapHandlers['ticket-reply'] as (m: JsonObject) => Promise<void>;
+
+describe('support notification taps', () => {
+  it.each([
+    ['{"ticket_id":"301","message_id":"7004"}', { ticketId: '301', highlightEventId: '7004' }],
+    ['{"ticket_id":301,"message_id":""}', { ticketId: '301' }],
+    ['{"ticket_id":"","message_id":"7"}', null],
+    ['{}', null],
+  ])('%s names %j', (data, target) => {
+    expect(ticketTapTarget(map(data))).toEqual(target);
+  });
+
+  it('opens the tickets list without a ticket id, or while the app has no room screen', async () => {
+    navigation.setRoutes([testRoute(messagingRoutes.tickets)]);
+    void tap(map('{"type":"ticket-reply","ticket_id":"301"}'));
+    await flushPromises();
+    expect(navigation.stack.map((e) => e.name)).toEqual([messagingRoutes.tickets]);
+  });
+
+  it('opens the room at the message, and reloads an open tickets list when the room closes', async () => {
+    const refresh = vi.fn(async () => {});
+    navigation.setRoutes([
+      testRoute(
+        messagingRoutes.tickets,
+        undefined,
+        lazyBinding(TicketsController, () =>
+          Object.assign(new TicketsController(), { onInit() {}, refresh }),
+        ),
+      ),
+      testRoute(messagingRoutes.ticketRoom),
+    ]);
+    void navigation.toNamed(messagingRoutes.tickets);
+    const done = tap(map('{"type":"ticket-closed","ticket_id":"301","message_id":"9"}'));
+    await flushPromises();
+    expect(navigation.top).toMatchObject({
+      name: messagingRoutes.ticketRoom,
+      args: { ticketId: '301', highlightEventId: '9' },
+    });
+    navigation.back();
+    await done;
+    expect(refresh).toHaveBeenCalledOnce();
+  });
+});

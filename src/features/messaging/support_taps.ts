@@ -1,0 +1,38 @@
+import { jsonValueText } from '../../core/http/http_error';
+import { navigation } from '../../core/navigation/navigation';
+import { registry } from '../../core/registry';
+import { type JsonObject, jsonGet } from '../../models/json';
+import type { TapHandler } from '../../notification-services/tap_handlers';
+import { messagingRoutes, type TicketTarget } from './routes';
+
+const textOf = (map: JsonObject, key: string) => jsonValueText(jsonGet(map, key)) ?? '';
+
+/** The ticket a support notification names, with the message to show when it names one. */
+export function ticketTapTarget(map: JsonObject): TicketTarget | null {
+  const ticketId = textOf(map, 'ticket_id');
+  if (ticketId === '') return null;
+  const messageId = textOf(map, 'message_id');
+  return messageId === '' ? { ticketId } : { ticketId, highlightEventId: messageId };
+}
+
+/**
+ * A support notification: its ticket's room, and the tickets list brought up to date when
+ * the room closes; without a ticket id, or while the app has no room screen, the tickets list.
+ */
+const openSupportTap: TapHandler = async (map) => {
+  const target = ticketTapTarget(map);
+  if (target === null || !navigation.hasRoute(messagingRoutes.ticketRoom)) {
+    await navigation.toNamed(messagingRoutes.tickets);
+    return;
+  }
+  await navigation.toNamed(messagingRoutes.ticketRoom, target);
+  if (!navigation.stack.some((e) => e.name === messagingRoutes.tickets)) return;
+  const { TicketsController } = await import('./tickets/tickets_controller');
+  await registry.tryFind(TicketsController)?.refresh();
+};
+
+/** Notification taps about support tickets. */
+export const supportTapHandlers: Readonly<Record<string, TapHandler>> = {
+  'ticket-reply': openSupportTap,
+  'ticket-closed': openSupportTap,
+};

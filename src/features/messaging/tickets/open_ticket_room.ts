@@ -1,0 +1,18 @@
+import { navigation } from '../../../core/navigation/navigation';
+import { registry } from '../../../core/registry';
+import type { Ticket } from '../../../models/ticket';
+import { messagingRoutes } from '../routes';
+import { TicketsController } from './tickets_controller';
+
+/**
+ * A row's tap: the ticket's room, then the row's badge cleared on return (or at once
+ * when the room is already the current route). Without the room's screen nothing opens.
+ */
+export async function openTicketRoom(
+  ticket: Ticket,
+  list: Pick<TicketsController, 'markTicketRead'> | undefined = registry.tryFind(TicketsController),
+): Promise<void> {
+  if (!navigation.hasRoute(messagingRoutes.ticketRoom)) return;
+  await navigation.toNamed(messagingRoutes.ticketRoom, ticket);
+  list?.markTicketRead(ticket.id);
+}
