@@ -101,8 +101,8 @@ describe('request log', () => {
     expect(text).not.toContain(token);
     expect(text).not.toContain('c2FyYTpzYXJhLXBhc3MtMQ');
     expect(JSON.parse(text).data).toEqual([
-      { method: 'GET', path: '/users/me/', bearer: tokenFingerprint(token) },
-      { method: 'GET', path: '/health/', bearer: null },
+      { method: 'GET', path: '/users/me/', query: '', bearer: tokenFingerprint(token) },
+      { method: 'GET', path: '/health/', query: '', bearer: null },
     ]);
   });
 });
