@@ -1,4 +1,4 @@
-// Transactions history: 1,000 loaded rows at 4x CPU slow-down. The longest main-thread task
+// Transactions history: 1,000 loaded rows on a phone-sized touch screen at 4x CPU slow-down. The longest main-thread task
 // while the list scrolls, against the 50 ms budget; the list's DOM nodes with 1,000 rows
 // against its nodes with one page of 20.
 import { execFileSync } from 'node:child_process';
@@ -9,9 +9,11 @@ import { postJson, startTestServer } from '../../server/test/http';
 import { LONG_HISTORY_ROWS } from '../../server/wallet/scenarios';
 
 const BUDGET_MS = 50;
-const SCROLL_DISTANCE_PX = 40_000;
-/** A hard fling's speed. */
-const SCROLL_SPEED_PX_S = 8000;
+/** Each pass: this many drags of a finger up the list, each followed by its fling. */
+const DRAGS = 20;
+const DRAG_STEPS = 12;
+const DRAG_STEP_PX = 50;
+const FRAME_MS = 16;
 const PASSES = 5;
 const outDir = resolve('dist-bench');
 // the build with the test hooks, which sign in and open routes as the browser tests do
@@ -51,6 +53,8 @@ async function openHistory(scenario: string): Promise<Page> {
     viewport: { width: 390, height: 844 },
     locale: 'fa-IR',
     hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 3,
   });
   const page = await context.newPage();
   await page.goto(server.origin);
@@ -100,15 +104,16 @@ async function longestScrollTask(page: Page): Promise<number> {
   await browser.startTracing(page, {
     categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
   });
-  // a finger's drag up the list, as the input pipeline scrolls it on a phone
-  await cdp.send('Input.synthesizeScrollGesture', {
-    x: 195,
-    y: 600,
-    yDistance: -SCROLL_DISTANCE_PX,
-    speed: SCROLL_SPEED_PX_S,
-    gestureSourceType: 'mouse',
-    preventFling: true,
-  });
+  // a finger dragging the list up, 50 px a frame (3,000 px a second), and letting go
+  for (let drag = 0; drag < DRAGS; drag++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: 780 }] });
+    for (let step = 1; step <= DRAG_STEPS; step++) {
+      const y = 780 - step * DRAG_STEP_PX;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 195, y }] });
+      await new Promise((r) => setTimeout(r, FRAME_MS));
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
   const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await cdp.detach();
@@ -147,7 +152,7 @@ await server.close();
 console.log(`rows loaded: ${LONG_HISTORY_ROWS}; cards in the page at the top: ${loaded}`);
 console.log(`list DOM nodes: ${nodes1000} with ${LONG_HISTORY_ROWS} rows, ${nodes20} with 20`);
 console.log(
-  `longest task while scrolling ${SCROLL_DISTANCE_PX} px at ${SCROLL_SPEED_PX_S} px/s (to ${endReached.toFixed(0)} px), 4x CPU slow-down: ${longest.toFixed(1)} ms, median of ${PASSES} passes [${passes.map((p) => p.toFixed(1)).join(', ')}] (budget ${BUDGET_MS} ms)`,
+  `longest task while a finger drags the list ${DRAGS} times (${DRAG_STEP_PX} px a frame, reaching ${endReached.toFixed(0)} px), 4x CPU slow-down: ${longest.toFixed(1)} ms, median of ${PASSES} passes [${passes.map((p) => p.toFixed(1)).join(', ')}] (budget ${BUDGET_MS} ms)`,
 );
 console.log(`ratio transactions_scroll_long_task_vs_budget ${(longest / BUDGET_MS).toFixed(2)}`);
 console.log(`ratio transactions_dom_nodes_1000_vs_20 ${(nodes1000 / nodes20).toFixed(2)}`);

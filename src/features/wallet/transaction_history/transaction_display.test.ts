@@ -97,7 +97,7 @@ describe('transaction card texts', () => {
     ['Credit', '\u2212', '#E5484D'],
     ['refund', '\u2212', '#E5484D'],
   ])('kind %s is signed %s', (kind, sign, color) => {
-    expect(transactionKindStyle(kind)).toEqual({ sign, color });
+    expect(transactionKindStyle(kind)).toMatchObject({ sign, color });
   });
 
   it.each([

@@ -68,7 +68,8 @@ export const TransactionHistoryList = observer(function TransactionHistoryList({
       items={rows}
       keyOf={keyOf}
       renderItem={renderRow}
-      estimateSize={104}
+      // a card row as it measures, so rows that come in move the others little
+      estimateSize={111}
       scroll={c.scroll}
       onRefresh={() => c.pullToRefresh()}
       label={t.listLabel}

@@ -1,19 +1,17 @@
-import { ArrowLeftRight, CreditCard, type LucideIcon, Rocket, RotateCcw, Wrench } from 'lucide-react';
-
-/** The icon and Persian label of a transaction's reason. */
+/** The icon (a class of transaction_icons.css) and Persian label of a transaction's reason. */
 export interface TransactionReasonStyle {
-  readonly icon: LucideIcon;
+  readonly icon: string;
   readonly label: string;
 }
 
 const styles: Readonly<Record<string, TransactionReasonStyle>> = {
-  recharge: { icon: CreditCard, label: 'شارژ کیف‌پول' },
-  project_upgrade: { icon: Rocket, label: 'خرید ارتقای آگهی' },
-  admin_adjustment: { icon: Wrench, label: 'اصلاح توسط پشتیبانی' },
-  refund: { icon: RotateCcw, label: 'بازگشت وجه' },
+  recharge: { icon: 'tx-icon--recharge', label: 'شارژ کیف‌پول' },
+  project_upgrade: { icon: 'tx-icon--project-upgrade', label: 'خرید ارتقای آگهی' },
+  admin_adjustment: { icon: 'tx-icon--admin-adjustment', label: 'اصلاح توسط پشتیبانی' },
+  refund: { icon: 'tx-icon--refund', label: 'بازگشت وجه' },
 };
 
-const other: TransactionReasonStyle = { icon: ArrowLeftRight, label: 'تراکنش' };
+const other: TransactionReasonStyle = { icon: 'tx-icon--other', label: 'تراکنش' };
 
 /** By the reason text exactly; any other reason is a plain transaction. */
 export function transactionReasonStyle(reason: string): TransactionReasonStyle {
@@ -26,6 +24,13 @@ export const DEBIT_RED = '#E5484D';
 export const MINUS_SIGN = '\u2212';
 
 /** Money in is "credit" exactly; every other kind is shown as money out. */
-export function transactionKindStyle(kind: string): { readonly color: string; readonly sign: string } {
-  return kind === 'credit' ? { color: CREDIT_GREEN, sign: '+' } : { color: DEBIT_RED, sign: MINUS_SIGN };
+export function transactionKindStyle(kind: string): {
+  readonly color: string;
+  readonly sign: string;
+  /** The card's class, which colours it (transaction_history.css). */
+  readonly className: string;
+} {
+  return kind === 'credit'
+    ? { color: CREDIT_GREEN, sign: '+', className: 'transaction-card--in' }
+    : { color: DEBIT_RED, sign: MINUS_SIGN, className: 'transaction-card--out' };
 }

@@ -1,10 +1,10 @@
-import { Clock } from 'lucide-react';
 import { memo } from 'react';
 import { deepText } from '../../../models/json';
 import type { WalletTransaction } from '../../../models/wallet_transaction';
 import { timeAgo } from '../../../shell/format/time_ago';
 import { tomanText } from '../money';
 import { historyTexts as t } from './transaction_history_texts';
+import './transaction_icons.css';
 import { transactionKindStyle, transactionReasonStyle } from './transaction_reason_style';
 
 /** The relative time of a creation date; none when the date cannot be read. */
@@ -22,12 +22,6 @@ export function transactionSubtitle(transaction: WalletTransaction): string {
   return transaction.description;
 }
 
-/** The kind's colour at 12 % for the icon's circle. */
-function tint(color: string): string {
-  const n = Number.parseInt(color.slice(1), 16);
-  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, 0.12)`;
-}
-
 // A card is drawn again only for another transaction, and is plain elements styled by
 // classes: scrolling renders the cards that come into view, many a second.
 export const WalletTransactionCard = memo(function WalletTransactionCard({
@@ -37,37 +31,29 @@ export const WalletTransactionCard = memo(function WalletTransactionCard({
 }) {
   const reason = transactionReasonStyle(transaction.reason);
   const kind = transactionKindStyle(transaction.kind);
-  const Icon = reason.icon;
   const subtitle = transactionSubtitle(transaction);
   const time = relativeTime(transaction.created_at);
+  // one grid: the icon, then the title and amount, the second line, the time and balance
   return (
     <article
-      className="transaction-card"
+      className={`transaction-card ${kind.className}`}
       aria-label={reason.label}
       data-id={deepText(transaction.id)}
       dir="rtl"
     >
-      <span className="wallet-icon-circle transaction-card__icon" style={{ background: tint(kind.color) }}>
-        <Icon size={21} color={kind.color} aria-hidden="true" />
+      <span className="wallet-icon-circle transaction-card__icon">
+        <span className={`tx-icon ${reason.icon}`} aria-hidden="true" />
       </span>
-      <div className="transaction-card__body">
-        <div className="transaction-card__line">
-          <span className="transaction-card__title">{reason.label}</span>
-          <span className="transaction-card__amount" style={{ color: kind.color }}>
-            {`${kind.sign}${tomanText(transaction.amount)}`}
-          </span>
-        </div>
-        {subtitle !== '' && <span className="transaction-card__subtitle">{subtitle}</span>}
-        <div className="transaction-card__line transaction-card__meta">
-          {time !== undefined && (
-            <span className="transaction-card__time" data-mask="time">
-              <Clock size={13} color="var(--c-text3)" aria-hidden="true" />
-              {time}
-            </span>
-          )}
-          <span className="transaction-card__balance">{`${t.balanceAfter}${tomanText(transaction.balance_after)}`}</span>
-        </div>
-      </div>
+      <span className="transaction-card__title">{reason.label}</span>
+      <span className="transaction-card__amount">{`${kind.sign}${tomanText(transaction.amount)}`}</span>
+      {subtitle !== '' && <span className="transaction-card__subtitle">{subtitle}</span>}
+      {time !== undefined && (
+        <span className="transaction-card__time" data-mask="time">
+          <span className="tx-icon tx-icon--clock" aria-hidden="true" />
+          {time}
+        </span>
+      )}
+      <span className="transaction-card__balance">{`${t.balanceAfter}${tomanText(transaction.balance_after)}`}</span>
     </article>
   );
 });
