@@ -1,11 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { navigation } from '../../core/navigation/navigation';
 import { lazyBinding } from '../../core/navigation/route_module';
+import { PERMANENT_OWNER, registry } from '../../core/registry';
 import { decodeJson, type JsonObject } from '../../models/json';
 import { testRoute } from '../../test/routes';
 import { flushPromises } from '../../test/time';
 import { messagingRoutes } from './routes';
 import { supportTapHandlers, ticketTapTarget } from './support_taps';
+import { TicketRoomController } from './ticket_room/ticket_room_controller';
 import { TicketsController } from './tickets/tickets_controller';
 
 const map = (text: string) => decodeJson(text) as JsonObject;
@@ -42,7 +44,7 @@ describe('support notification taps', () => {
     ]);
     void navigation.toNamed(messagingRoutes.tickets);
     const done = tap(map('{"type":"ticket-closed","ticket_id":"301","message_id":"9"}'));
-    await flushPromises();
+    await vi.waitFor(() => expect(navigation.top?.name).toBe(messagingRoutes.ticketRoom));
     expect(navigation.top).toMatchObject({
       name: messagingRoutes.ticketRoom,
       args: { ticketId: '301', highlightEventId: '9' },
@@ -50,5 +52,22 @@ describe('support notification taps', () => {
     navigation.back();
     await done;
     expect(refresh).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['another screen', false, 1],
+    ['the room itself', true, 0],
+  ])('from %s closes a registered room controller before the room opens', async (_, roomOnTop, closes) => {
+    navigation.setRoutes([testRoute(messagingRoutes.tickets), testRoute(messagingRoutes.ticketRoom)]);
+    void navigation.toNamed(roomOnTop ? messagingRoutes.ticketRoom : messagingRoutes.tickets, '301');
+    const onClose = vi.fn();
+    registry.put(TicketRoomController, { onClose } as unknown as TicketRoomController, PERMANENT_OWNER);
+    const done = tap(map('{"type":"ticket-reply","ticket_id":"302"}'));
+    await vi.waitFor(() =>
+      expect(navigation.stack.at(-1)?.args).toEqual(roomOnTop ? '301' : { ticketId: '302' }),
+    );
+    navigation.back();
+    await done;
+    expect(onClose).toHaveBeenCalledTimes(closes);
   });
 });

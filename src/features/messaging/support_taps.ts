@@ -25,6 +25,11 @@ const openSupportTap: TapHandler = async (map) => {
     await navigation.toNamed(messagingRoutes.tickets);
     return;
   }
+  // a room controller belongs to one ticket; the room on screen keeps its own
+  if (navigation.currentRouteName !== messagingRoutes.ticketRoom) {
+    const { TicketRoomController } = await import('./ticket_room/ticket_room_controller');
+    registry.delete(TicketRoomController, { force: true });
+  }
   await navigation.toNamed(messagingRoutes.ticketRoom, target);
   if (!navigation.stack.some((e) => e.name === messagingRoutes.tickets)) return;
   const { TicketsController } = await import('./tickets/tickets_controller');

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { sharedApiTestBed } from '../../test/api_session';
 import { ProposalsApi } from './proposals_api';
@@ -5,6 +6,7 @@ import { ProposalsApi } from './proposals_api';
 const bed = sharedApiTestBed();
 const api = new ProposalsApi();
 beforeEach(async () => {
+  await bed.reset();
   await bed.signIn(1);
 });
 
