@@ -4,6 +4,7 @@ import { beginSession } from '../core/http/session_state';
 import { navigation } from '../core/navigation/navigation';
 import { renderCount } from '../core/render_count';
 import { LocalStore } from '../core/stores/local_store';
+import { ProjectsApi } from '../features/projects/projects_api';
 import { NotificationService } from '../notification-services/notification_service';
 import { pushTopics } from '../notification-services/push_messaging';
 
@@ -21,6 +22,8 @@ export interface TestHooks {
   renderCount(name: string): number;
   /** Leaves on the device what a sign-in with these tokens leaves; the next start is signed in. */
   storeSession(tokens: SessionTokens): Promise<void>;
+  /** Opens a route whose argument is a project record, read from the server as a list of projects gives it. */
+  toNamedWithProject(name: string, projectId: string): Promise<unknown>;
 }
 
 declare global {
@@ -48,5 +51,7 @@ export function installTestHooks(): void {
     showTapNativeAd: () => adManager().showTapNativeAd(),
     renderCount,
     storeSession,
+    toNamedWithProject: async (name, projectId) =>
+      navigation.toNamedUnchecked(name, await new ProjectsApi().getProject(projectId)),
   };
 }

@@ -9,8 +9,11 @@ import {
 } from '../../core/http/envelope';
 import { deepText } from '../../models/json';
 import { ProjectBrief } from '../../models/project_brief';
+import { ProjectUpgradePurchase } from '../../models/project_upgrade_purchase';
 import { asText, objectIfObject, readListItems } from '../../models/read';
+import { UpgradeType } from '../../models/upgrade_type';
 import { EMPTY_MAP } from '../../models/views';
+import { remainingBalanceOf } from '../wallet/wallet_api';
 import { FreelancerSummary } from './freelancer_summary';
 import { FreelancersPageResult } from './freelancers_page_result';
 import { metaHasNext, metaPage } from './page_meta';
@@ -87,6 +90,38 @@ export class FreelancersApi {
     return callApi(async () => {
       const client = await getApiClient();
       requireSuccess((await client.post(`/users/freelancers/${segment(id)}/${action}/`)).data);
+    });
+  }
+
+  /** The upgrades on sale for the freelancer's own account, in server order. */
+  getUpgradeTypes(): Promise<UpgradeType[]> {
+    return callApi(async () => {
+      const client = await getApiClient();
+      const list = requireListData((await client.get('/users/freelancer-upgrade-types/')).data);
+      return list.map(UpgradeType.fromListItem);
+    });
+  }
+
+  /** The account's bought upgrades, in server order. */
+  getUpgradeHistory(): Promise<ProjectUpgradePurchase[]> {
+    return callApi(async () => {
+      const client = await getApiClient();
+      const list = requireListData((await client.get('/users/me/freelancer-upgrades/history/')).data);
+      return list.map(ProjectUpgradePurchase.fromListItem);
+    });
+  }
+
+  /**
+   * Buys an upgrade from the wallet; gives the remaining balance, or none when the
+   * reply names no whole number (the purchase was made all the same).
+   */
+  purchaseUpgrade(upgradeTypeId: string): Promise<number | undefined> {
+    return callApi(async () => {
+      const client = await getApiClient();
+      const reply = await client.post('/users/me/freelancer-upgrades/purchase/', {
+        upgrade_type_id: upgradeTypeId,
+      });
+      return remainingBalanceOf(requireObjectData(reply.data));
     });
   }
 }
