@@ -27,10 +27,20 @@ async function scrollTo(page: Page, target: ReturnType<Page['locator']>): Promis
   await list.evaluate((el) => el.scrollTo({ top: 0 }));
   const view = (await list.boundingBox())!;
   for (let i = 0; i < 80; i++) {
-    const box = (await target.count()) > 0 ? await target.first().boundingBox() : null;
+    // a row may leave the page between the count and the box: it is looked for again after the next scroll
+    const box =
+      (await target.count()) > 0
+        ? await target
+            .first()
+            .boundingBox({ timeout: 500 })
+            .catch(() => null)
+        : null;
     if (box && box.y >= view.y && box.y + box.height <= view.y + view.height) return;
     await list.evaluate((el) => el.scrollBy({ top: -250 }));
-    await page.waitForTimeout(60);
+    // the list renders the rows that came into view on the next frame
+    await list.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
   }
   throw new Error('the target never came into view');
 }

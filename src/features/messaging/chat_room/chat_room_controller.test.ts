@@ -1,9 +1,11 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../../core/http/api_exception';
+import { registry } from '../../../core/registry';
 import { isoEpochMicros } from '../../../models/iso_instant';
 import { toJsonValue } from '../../../models/json';
 import { advance, flushPromises } from '../../../test/time';
+import { inviteChatRoomOpening } from '../../people/signals';
 import {
   ago,
   chatRoom,
@@ -113,6 +115,20 @@ describe('opening a room', () => {
     };
     const c = await opened();
     expect([errors, c.events.length, c.isLoading, c.canWrite]).toEqual([[offline.message], 0, false, true]);
+  });
+});
+
+describe('an invitation opening its room', () => {
+  it('removes the registered room controller, forced, and none after it closed', async () => {
+    const c = registry.put(ChatRoomController, controller('11'));
+    await flushPromises();
+    inviteChatRoomOpening.emit();
+    expect(registry.isRegistered(ChatRoomController)).toBe(false);
+    const later = registry.put(ChatRoomController, controller('12'));
+    later.onClose();
+    inviteChatRoomOpening.emit();
+    expect(registry.tryFind(ChatRoomController)).toBe(later);
+    expect(c).not.toBe(later);
   });
 });
 

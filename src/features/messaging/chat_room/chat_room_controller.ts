@@ -14,6 +14,7 @@ import { TextInputController } from '../../../shell/components/text_input_contro
 import { showErrorDialog } from '../../../shell/dialogs/error_dialog';
 import { ScrollController } from '../../../shell/lists/scroll_controller';
 import { ThemeController } from '../../../shell/theme/theme_controller';
+import { inviteChatRoomOpening } from '../../people/signals';
 import { ProposalsApi } from '../../projects/proposals_api';
 import { ChatApi } from '../chat_api';
 import { mayEdit } from '../room/message_rules';
@@ -146,6 +147,8 @@ export class ChatRoomController implements Controller {
     return this.timeline.highlightedKey;
   }
 
+  private endInviteWatch: (() => void) | undefined;
+
   onInit(): void {
     const opening = readChatRoomArgument(this.argument);
     if (opening === null) {
@@ -157,9 +160,14 @@ export class ChatRoomController implements Controller {
     if (opening.highlightProposalId !== null)
       this.timeline.pendingHighlightId = eventKey('proposal', opening.highlightProposalId);
     this.timeline.start(CHAT_POLL_MS);
+    // an invitation opens its room with a controller of its own
+    this.endInviteWatch = inviteChatRoomOpening.listen(() =>
+      registry.delete(ChatRoomController, { force: true }),
+    );
   }
 
   onClose(): void {
+    this.endInviteWatch?.();
     this.timeline.close();
     this.scrollController.dispose?.();
     this.composer.dispose();

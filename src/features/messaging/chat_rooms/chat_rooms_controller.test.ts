@@ -5,6 +5,7 @@ import type { ChatRoom } from '../../../models/chat_room';
 import { ChatRoomsFilter } from '../../../models/enums';
 import { toJsonValue } from '../../../models/json';
 import { advance, flushPromises } from '../../../test/time';
+import { invitationSent } from '../../people/signals';
 import { proposalSent } from '../../projects/signals';
 import { chatRoom, FakeChatApi, messageJson } from '../testing/chat_fixtures';
 import { ChatRoomsController, ROOMS_REFRESH_MS } from './chat_rooms_controller';
@@ -80,9 +81,12 @@ describe('ChatRoomsController', () => {
     expect(c.rooms.map((r) => r.id)).toEqual([1, '2']);
   });
 
-  it('reloads when a proposal was sent from the market', async () => {
+  it.each([
+    ['a proposal was sent from the market', () => proposalSent.emit({ projectId: '101' })],
+    ['an invitation was sent', () => invitationSent.emit()],
+  ])('reloads when %s', async (_what, notice) => {
     await opened();
-    proposalSent.emit({ projectId: '101' });
+    notice();
     await flushPromises();
     expect(api.getRooms).toHaveBeenCalledTimes(2);
   });

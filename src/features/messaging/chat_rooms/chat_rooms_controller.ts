@@ -9,6 +9,7 @@ import { ChatRoomsFilter } from '../../../models/enums';
 import type { JsonValue } from '../../../models/json';
 import { showErrorDialog } from '../../../shell/dialogs/error_dialog';
 import { ThemeController } from '../../../shell/theme/theme_controller';
+import { invitationSent } from '../../people/signals';
 import { proposalSent } from '../../projects/signals';
 import { ChatApi } from '../chat_api';
 
@@ -23,7 +24,7 @@ export class ChatRoomsController implements Controller {
   filter: ChatRoomsFilter = ChatRoomsFilter.all;
   refreshTimer: ReturnType<typeof setInterval> | undefined;
   private readonly generation = new RequestGeneration();
-  private endSignal: (() => void) | undefined;
+  private endSignals: (() => void)[] = [];
 
   constructor(
     readonly api: ChatApi = new ChatApi(),
@@ -52,14 +53,16 @@ export class ChatRoomsController implements Controller {
       () => void this.load({ showLoading: false }).catch(() => {}),
       ROOMS_REFRESH_MS,
     );
-    // a proposal sent from the market opens or moves a room
-    this.endSignal = proposalSent.listen(() => void this.refresh().catch(() => {}));
+    // a proposal sent from the market, or an invitation, opens or moves a room
+    const reload = () => void this.refresh().catch(() => {});
+    this.endSignals = [proposalSent.listen(reload), invitationSent.listen(reload)];
   }
 
   onClose(): void {
     if (this.refreshTimer !== undefined) clearInterval(this.refreshTimer);
     this.refreshTimer = undefined;
-    this.endSignal?.();
+    for (const end of this.endSignals) end();
+    this.endSignals = [];
   }
 
   /** Replaces the rooms with the server's; only the newest load's reply counts. */
