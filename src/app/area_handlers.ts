@@ -1,3 +1,4 @@
+import { chatTapHandlers } from '../features/messaging/chat_taps';
 import { supportTapHandlers } from '../features/messaging/support_taps';
 import { messagingTabs } from '../features/messaging/tabs';
 import { peopleTapHandlers } from '../features/people/people_taps';
@@ -17,6 +18,7 @@ export function wireHandlers(): void {
   registerTapHandlers({
     ...baseTapHandlers,
     ...projectTapHandlers,
+    ...chatTapHandlers,
     ...supportTapHandlers,
     ...peopleTapHandlers,
   });

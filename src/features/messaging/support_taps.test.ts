@@ -56,18 +56,42 @@ describe('support notification taps', () => {
 
   it.each([
     ['another screen', false, 1],
-    ['the room itself', true, 0],
-  ])('from %s closes a registered room controller before the room opens', async (_, roomOnTop, closes) => {
+    ['the room of another ticket, which gives way', true, 0],
+  ])('from %s opens the room with its own controller', async (_, roomOnTop, closes) => {
     navigation.setRoutes([testRoute(messagingRoutes.tickets), testRoute(messagingRoutes.ticketRoom)]);
-    void navigation.toNamed(roomOnTop ? messagingRoutes.ticketRoom : messagingRoutes.tickets, '301');
+    void navigation.toNamed(messagingRoutes.tickets);
+    if (roomOnTop) void navigation.toNamed(messagingRoutes.ticketRoom, '301');
     const onClose = vi.fn();
-    registry.put(TicketRoomController, { onClose } as unknown as TicketRoomController, PERMANENT_OWNER);
-    const done = tap(map('{"type":"ticket-reply","ticket_id":"302"}'));
-    await vi.waitFor(() =>
-      expect(navigation.stack.at(-1)?.args).toEqual(roomOnTop ? '301' : { ticketId: '302' }),
+    registry.put(
+      TicketRoomController,
+      { onClose, ticketId: '301' } as unknown as TicketRoomController,
+      PERMANENT_OWNER,
     );
+    const done = tap(map('{"type":"ticket-reply","ticket_id":"302"}'));
+    await vi.waitFor(() => expect(navigation.stack.at(-1)?.args).toEqual({ ticketId: '302' }));
+    // the room of the other ticket left the stack
+    expect(navigation.stack.map((e) => e.name)).toEqual([
+      messagingRoutes.tickets,
+      messagingRoutes.ticketRoom,
+    ]);
     navigation.back();
     await done;
     expect(onClose).toHaveBeenCalledTimes(closes);
+  });
+
+  it('in the room of the same ticket polls at once and shows the message, opening nothing', async () => {
+    navigation.setRoutes([testRoute(messagingRoutes.tickets), testRoute(messagingRoutes.ticketRoom)]);
+    void navigation.toNamed(messagingRoutes.ticketRoom, '301');
+    const pollNew = vi.fn(async () => {});
+    const jumpToMessage = vi.fn(async () => {});
+    registry.put(
+      TicketRoomController,
+      { ticketId: '301', timeline: { pollNew }, jumpToMessage } as unknown as TicketRoomController,
+      PERMANENT_OWNER,
+    );
+    await tap(map('{"type":"ticket-reply","ticket_id":"301","message_id":"9"}'));
+    expect(navigation.stack).toHaveLength(1);
+    expect(pollNew).toHaveBeenCalledOnce();
+    expect(jumpToMessage).toHaveBeenCalledWith('9');
   });
 });
