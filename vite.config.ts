@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import { buildEnvPlugin } from './build/build-env-plugin.ts';
 import { loadBuildSettings } from './build/build-settings.ts';
 import { cspPlugin } from './build/csp-plugin.ts';
+import { firstFramePlugin } from './build/first-frame-plugin.ts';
 
 const settings = loadBuildSettings();
 const serverPort = Number(process.env.MORVALTO_SERVER_PORT ?? 8787);
@@ -10,7 +11,8 @@ const serverPort = Number(process.env.MORVALTO_SERVER_PORT ?? 8787);
 const withGallery = process.env.MORVALTO_COMPONENT_GALLERY === '1';
 
 export default defineConfig({
-  plugins: [react(), buildEnvPlugin(settings), cspPlugin(settings)],
+  // the policy hashes the page's inline script, so it comes after the first frame's plugin
+  plugins: [react(), buildEnvPlugin(settings), firstFramePlugin(), cspPlugin(settings)],
   base: './',
   build: {
     outDir: 'dist',

@@ -12,6 +12,8 @@ describe('app root', () => {
     const { page } = await app.open();
     const title = page.getByRole('heading', { name: 'در حال ورود' });
     await title.waitFor();
+    // the page's own copy of the splash comes first; these are the app's
+    await page.locator('[data-first-frame]').waitFor({ state: 'detached' });
     const style = await title.evaluate((el) => {
       const cs = getComputedStyle(el);
       return { direction: cs.direction, font: cs.fontFamily };

@@ -75,13 +75,17 @@ describe('home shell', () => {
 });
 
 describe('payment return', () => {
-  it("the gateway's return address loads the app into the shell, with its toast and a clean address", async () => {
+  it("the gateway's return address loads the app into the shell and its history, with its toast and a clean address", async () => {
     const page = await startSignedIn(app, { userId: 1, route: '/base' });
     await page.goto(`${app.server.origin}/increase-inventory?status=success`);
     const toast = page.locator('.app-toast');
     await toast.waitFor();
     expect(noZwnj(await toast.textContent())).toBe('کیفپول شما با موفقیت شارژ شد.');
     expect(new URL(page.url()).pathname).toBe('/');
-    await route(page, '/base').getByRole('tablist').waitFor();
+    await route(page, '/transaction-history').waitFor();
+    expect(await page.evaluate(() => window.__morvaltoTest?.routeNames())).toEqual([
+      '/base',
+      '/transaction-history',
+    ]);
   });
 });

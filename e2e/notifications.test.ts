@@ -47,12 +47,15 @@ describe('in-app notifications', () => {
     const list = route(page, '/notifications');
     await screenshot(page, 'notifications-light');
     const dot = page.getByRole('img', { name: 'خوانده‌نشده' });
-    // the second one (a proposal) has no screen to lead to yet: it is marked read and the list stays
+    // the second one (a proposal) is marked read and opens its chat room; back comes to the list
     const second = tiles(page).nth(1);
     await second.locator(dot).waitFor();
     await second.click();
-    await second.locator(dot).waitFor({ state: 'detached' });
+    const room = route(page, '/chat-room');
+    await room.waitFor();
+    await room.getByRole('button', { name: 'بازگشت' }).first().click();
     await list.waitFor();
+    await second.locator(dot).waitFor({ state: 'detached' });
 
     // the list keeps only the rows near the screen: the last row's index tells how far it goes
     const scroller = list.locator('.paged-list');
@@ -98,6 +101,9 @@ describe('in-app notifications', () => {
     await app.fault({ path: '/notifications/2/read/', kind: 'respond', bodyText: '{"success":false}' });
     await second.click();
     await expect.poll(() => requested('/notifications/2/read/')).toBe(true);
+    const room = route(page, '/chat-room');
+    await room.waitFor();
+    await room.getByRole('button', { name: 'بازگشت' }).first().click();
     await second.locator(dot).waitFor();
     await route(page, '/notifications').getByRole('button', { name: 'بازگشت' }).click();
     await expect.poll(() => badge(page).textContent()).toBe('۳');

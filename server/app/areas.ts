@@ -4,6 +4,8 @@ import { gateArea } from '../gate/area';
 import { mediaArea } from '../media/area';
 import { messagingArea } from '../messaging/area';
 import { notificationsArea } from '../notifications/area';
+import { peopleArea } from '../people/area';
+import { portfolioArea } from '../portfolio/area';
 import { projectsArea } from '../projects/area';
 import { pushArea } from '../push/area';
 import { sessionArea } from '../session/area';
@@ -22,6 +24,8 @@ export const AREAS: readonly Area[] = [
   walletArea,
   notificationsArea,
   messagingArea,
+  peopleArea,
   supportArea,
+  portfolioArea,
   pushArea,
 ];

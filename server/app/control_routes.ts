@@ -68,7 +68,9 @@ export function controlRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return ok({
       query,
       parts: parts.map(({ name, value, file }) =>
-        file ? { name, fileName: file.fileName, size: file.size } : { name, value },
+        file
+          ? { name, fileName: file.fileName, size: file.size, contentType: file.mimeType }
+          : { name, value },
       ),
     });
   });

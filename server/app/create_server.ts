@@ -60,6 +60,13 @@ export async function createServer(options: ServerOptions = {}): Promise<Substit
   });
   // the outer bound; each multipart route reads its body with its own limits (readUpload)
   await app.register(multipart, { limits: { fileSize: 64 * 1024 * 1024, files: 20 } });
+  // a POST without a body may still be labelled as a form (axios does so outside the browser)
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) =>
+      done(null, body === '' ? undefined : Object.fromEntries(new URLSearchParams(String(body)))),
+  );
 
   app.addHook('onRequest', async (request, reply) => {
     const url = new URL(request.url, 'http://local');

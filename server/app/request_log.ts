@@ -21,6 +21,7 @@ export function logRequest(
   log: RequestRecord[],
   method: string,
   path: string,
+  /** The query as sent ("?page=1&…"), empty when there is none. */
   query: string,
   authorization: string | undefined,
 ): void {

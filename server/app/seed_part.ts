@@ -1,8 +1,8 @@
 import type { SeedUser } from './users';
 
-/** What every seed part may build on: the seeded users. */
+/** What every seed part may build on: the seeded users, to which an area may add its own. */
 export interface CoreSeed {
-  readonly users: readonly SeedUser[];
+  readonly users: SeedUser[];
 }
 
 /** Where a state keeps its areas' parts. */

@@ -91,6 +91,8 @@ export function seedUsers(): SeedUser[] {
 
 /** The user's JSON object as the app receives it. */
 export function userJson(u: SeedUser): Record<string, unknown> {
-  const { password: _password, ...rest } = u;
-  return { ...rest, password: '' };
+  const { password: _password, skills, ...rest } = u;
+  // skills go as the catalog's tag objects
+  const tags = skills.map((s) => ({ id: s.id, title: s.name, image: '', is_active: true }));
+  return { ...rest, skills: tags, password: '' };
 }

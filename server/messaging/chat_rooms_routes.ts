@@ -1,45 +1,51 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../app/context';
-import { ok } from '../app/envelope';
+import { ApiRefusal, ok } from '../app/envelope';
 import { requireUser } from '../app/require_user';
 import type { SeedUser } from '../app/users';
 import { chatRoomsSeed, type SeedChatRoom } from './chat_rooms_seed';
+import { roomHeaderJson, timeline, unreadCount } from './chat_timeline';
+import { originOf } from './origin';
 
-function chatUser(user: SeedUser | undefined, id: number) {
-  return {
-    id,
-    username: user?.username ?? '',
-    display_name: user ? [user.first_name, user.last_name].filter(Boolean).join(' ') : '',
-    image: user?.image ?? '',
-  };
+export const NOT_A_MEMBER_MESSAGE = 'شما عضو این گفتگو نیستید.';
+export const ROOM_NOT_FOUND_MESSAGE = 'گفتگو یافت نشد.';
+
+/** The room of the request's ":id" when the signed-in user takes part in it. */
+export function memberRoom(
+  ctx: ServerContext,
+  request: FastifyRequest,
+): { user: SeedUser; room: SeedChatRoom } {
+  const user = requireUser(request);
+  const id = Number((request.params as { id?: string }).id);
+  const room = chatRoomsSeed.of(ctx.state).find((r) => r.id === id);
+  if (!room) throw new ApiRefusal(404, 'not_found', ROOM_NOT_FOUND_MESSAGE);
+  if (room.employerId !== user.id && room.freelancerId !== user.id)
+    throw new ApiRefusal(403, 'not_a_member', NOT_A_MEMBER_MESSAGE);
+  return { user, room };
 }
 
-function roomJson(ctx: ServerContext, room: SeedChatRoom, viewerId: number) {
-  const isEmployer = room.employerId === viewerId;
-  const otherId = isEmployer ? room.freelancerId : room.employerId;
+function roomJson(ctx: ServerContext, room: SeedChatRoom, viewerId: number, request: FastifyRequest) {
+  const events = timeline(ctx, room, request);
   return {
-    id: room.id,
-    role: isEmployer ? 'employer' : 'freelancer',
-    other_participant: chatUser(
-      ctx.state.users.find((u) => u.id === otherId),
-      otherId,
-    ),
-    other_last_seen_at: null,
-    employer_sent_message: true,
+    ...roomHeaderJson(ctx, room, viewerId, originOf(request)),
     project: room.project,
-    unread_count: room.unread[viewerId] ?? 0,
-    last_event: room.lastEvent,
+    unread_count: unreadCount(ctx, room, viewerId),
+    last_event: events[0]?.json ?? null,
     created_at: room.created_at,
+    // for the order only
+    activity: events[0]?.micros ?? Date.parse(room.created_at) * 1000,
   };
 }
 
-/** The signed-in user's chat rooms, each seen from their side. */
+/** The signed-in user's chat rooms, each seen from their side, the most recently active first. */
 export function chatRoomsRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/chats/rooms/', async (request) => {
     const user = requireUser(request);
     const rooms = chatRoomsSeed
       .of(ctx.state)
-      .filter((r) => r.employerId === user.id || r.freelancerId === user.id);
-    return ok(rooms.map((r) => roomJson(ctx, r, user.id)));
+      .filter((r) => r.employerId === user.id || r.freelancerId === user.id)
+      .map((r) => roomJson(ctx, r, user.id, request))
+      .sort((a, b) => b.activity - a.activity);
+    return ok(rooms.map(({ activity: _activity, ...room }) => room));
   });
 }

@@ -6,58 +6,56 @@ export interface SeedChatRoom {
   employerId: number;
   freelancerId: number;
   project: { id: number; title: string };
-  /** Unread messages per participant. */
-  unread: Record<number, number>;
-  lastEvent: { type: 'message'; created_at: string; data: Record<string, unknown> } | null;
   created_at: string;
 }
+
+export const SARA = 1;
+export const REZA = 2;
+export const MARYAM = 3;
+export const NIMA = 4;
+
+/** Rooms by id, as the seed numbers them. */
+export const ROOM = { logo: 11, translation: 12, bot: 13, cafe: 14, blog: 15 } as const;
 
 function hoursAgo(hours: number): string {
   return new Date(Date.now() - hours * 3_600_000).toISOString();
 }
 
-function textEvent(id: number, roomId: number, senderId: number, text: string, hours: number) {
-  return {
-    type: 'message' as const,
-    created_at: hoursAgo(hours),
-    data: {
-      id,
-      chat_room: roomId,
-      sender: { id: senderId },
-      message_type: 'text',
-      text,
-      created_at: hoursAgo(hours),
-    },
-  };
-}
-
-/** The seeded users' chat rooms, one per project they talk about. */
+/** The seeded users' chat rooms, one per project and pair; their events are in the messages seed. */
 export const chatRoomsSeed = seedPart('chat-rooms', (): SeedChatRoom[] => [
   {
-    id: 11,
-    employerId: 1,
-    freelancerId: 2,
+    id: ROOM.logo,
+    employerId: SARA,
+    freelancerId: REZA,
     project: { id: 101, title: 'طراحی لوگوی فروشگاه اینترنتی' },
-    unread: { 1: 2, 2: 0 },
-    lastEvent: textEvent(501, 11, 2, 'نمونه‌کارهای قبلی را فرستادم.', 2),
-    created_at: hoursAgo(72),
+    created_at: hoursAgo(80),
   },
   {
-    id: 12,
-    employerId: 3,
-    freelancerId: 1,
+    id: ROOM.translation,
+    employerId: NIMA,
+    freelancerId: SARA,
     project: { id: 102, title: 'ترجمهٔ مقالهٔ فنی' },
-    unread: { 1: 1, 3: 0 },
-    lastEvent: textEvent(502, 12, 3, 'متن نهایی را بررسی کنید.', 5),
     created_at: hoursAgo(120),
   },
   {
-    id: 13,
-    employerId: 1,
-    freelancerId: 3,
+    id: ROOM.bot,
+    employerId: SARA,
+    freelancerId: MARYAM,
     project: { id: 103, title: 'برنامه‌نویسی ربات تلگرام' },
-    unread: { 1: 0, 3: 4 },
-    lastEvent: null,
     created_at: hoursAgo(200),
+  },
+  {
+    id: ROOM.cafe,
+    employerId: SARA,
+    freelancerId: REZA,
+    project: { id: 112, title: 'مدیریت صفحهٔ اینستاگرام کافه' },
+    created_at: hoursAgo(30),
+  },
+  {
+    id: ROOM.blog,
+    employerId: SARA,
+    freelancerId: NIMA,
+    project: { id: 108, title: 'نگارش ۲۰ مقالهٔ وبلاگ دربارهٔ سلامت' },
+    created_at: hoursAgo(90),
   },
 ]);

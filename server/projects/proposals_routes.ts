@@ -46,8 +46,6 @@ function openChatRoom(ctx: ServerContext, project: SeedProject, freelancer: Seed
     employerId: project.ownerId,
     freelancerId: freelancer.id,
     project: { id: project.id, title: project.title },
-    unread: { [project.ownerId]: 1, [freelancer.id]: 0 },
-    lastEvent: null,
     created_at: now,
   });
   return id;

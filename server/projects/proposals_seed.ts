@@ -9,8 +9,8 @@ export interface SeedProposal {
   projectId: number;
   freelancerId: number;
   chatRoomId: number | null;
-  /** Latin digits, as sent. */
-  price: string;
+  /** Latin digits as sent, or a number as an older client sent it. */
+  price: string | number;
   duration_days: number;
   description: string;
   status: ProposalStatus;
@@ -34,7 +34,7 @@ export const proposalsSeed = seedPart('proposals', (): SeedProposal[] => [
       projectId: 101,
       freelancerId: 2,
       chatRoomId: 11,
-      price: '2500000',
+      price: '2500000.00',
       duration_days: 6,
       description: 'سه طرح اولیه می‌فرستم و تا دو مرحله اصلاح رایگان است.',
       status: 'pending',
@@ -66,6 +66,32 @@ export const proposalsSeed = seedPart('proposals', (): SeedProposal[] => [
       status: 'accepted',
     },
     150,
+  ),
+  proposal(
+    {
+      id: 705,
+      projectId: 101,
+      freelancerId: 2,
+      chatRoomId: 11,
+      price: 3200000,
+      duration_days: 10,
+      description: 'نسخهٔ اول پیشنهادم؛ با قیمت بالاتر و زمان بیشتر.',
+      status: 'rejected',
+    },
+    60,
+  ),
+  proposal(
+    {
+      id: 704,
+      projectId: 112,
+      freelancerId: 2,
+      chatRoomId: 14,
+      price: 1800000,
+      duration_days: 10,
+      description: 'هر روز یک استوری و هفته‌ای سه پست با قالب ثابت آماده می‌کنم.',
+      status: 'pending',
+    },
+    6,
   ),
 ]);
 

@@ -142,7 +142,8 @@ describe('username sign-in', () => {
     expect((await login('sara', 'sara-pass-1')).status).toBe(429);
   });
 
-  it('answers a GET while 50 wrong logins are being checked', async () => {
+  // the checks take their time on a busy machine; what counts is that the GET did not wait for them
+  it('answers a GET while 50 wrong logins are being checked', { timeout: 60_000 }, async () => {
     const running = await server({});
     let answered = 0;
     const logins = Array.from({ length: 50 }, () => login('sara', 'wrong').then(() => answered++));

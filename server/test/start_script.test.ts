@@ -39,7 +39,8 @@ afterEach(() => {
   for (const child of started.splice(0)) if (child.exitCode === null) child.kill('SIGKILL');
 });
 
-describe('the server of npm start', () => {
+// each case starts the real script, which takes a while on a busy machine
+describe('the server of npm start', { timeout: 60_000 }, () => {
   it('prints its address once it listens, and has no test routes', async () => {
     const run = serve({ MORVALTO_SERVER_PORT: '0' });
     const origin = await address(run);

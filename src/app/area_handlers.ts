@@ -1,5 +1,7 @@
+import { chatTapHandlers } from '../features/messaging/chat_taps';
 import { supportTapHandlers } from '../features/messaging/support_taps';
 import { messagingTabs } from '../features/messaging/tabs';
+import { peopleTapHandlers } from '../features/people/people_taps';
 import { peopleTabs } from '../features/people/tabs';
 import { projectTapHandlers } from '../features/projects/project_taps';
 import { projectTabs } from '../features/projects/tabs';
@@ -13,6 +15,12 @@ import { myProfileTab } from '../shell/tabs';
 /** Every area's home tabs, notification tap handlers and app-link handlers, handed to the shell and the router. */
 export function wireHandlers(): void {
   setBaseTabs([...projectTabs, ...messagingTabs, myProfileTab, ...peopleTabs]);
-  registerTapHandlers({ ...baseTapHandlers, ...projectTapHandlers, ...supportTapHandlers });
+  registerTapHandlers({
+    ...baseTapHandlers,
+    ...projectTapHandlers,
+    ...chatTapHandlers,
+    ...supportTapHandlers,
+    ...peopleTapHandlers,
+  });
   setAppLinkHandlers([handlePaymentReturnLink]);
 }

@@ -2,7 +2,9 @@ import { adManager } from '../core/ads/ad_services';
 import { UserApi } from '../core/config/user_api';
 import { beginSession } from '../core/http/session_state';
 import { navigation } from '../core/navigation/navigation';
+import { renderCount } from '../core/render_count';
 import { LocalStore } from '../core/stores/local_store';
+import { ProjectsApi } from '../features/projects/projects_api';
 import { NotificationService } from '../notification-services/notification_service';
 import { pushTopics } from '../notification-services/push_messaging';
 
@@ -16,8 +18,12 @@ export interface TestHooks {
   back(): void;
   routeNames(): string[];
   showTapNativeAd(): Promise<void>;
+  /** How often a counted component rendered since the start. */
+  renderCount(name: string): number;
   /** Leaves on the device what a sign-in with these tokens leaves; the next start is signed in. */
   storeSession(tokens: SessionTokens): Promise<void>;
+  /** Opens a route whose argument is a project record, read from the server as a list of projects gives it. */
+  toNamedWithProject(name: string, projectId: string): Promise<unknown>;
 }
 
 declare global {
@@ -43,6 +49,9 @@ export function installTestHooks(): void {
     back: () => navigation.back(),
     routeNames: () => navigation.stack.map((e) => e.name),
     showTapNativeAd: () => adManager().showTapNativeAd(),
+    renderCount,
     storeSession,
+    toNamedWithProject: async (name, projectId) =>
+      navigation.toNamedUnchecked(name, await new ProjectsApi().getProject(projectId)),
   };
 }

@@ -51,4 +51,6 @@ export const channelNames = {
   imagePicker: 'morvalto_native/image_picker',
   /** The platform's picker of several files ("pickFiles" {multiple} → paths, or null when cancelled). */
   filePicker: 'morvalto_native/file_picker',
+  /** Hands a downloaded file to another app ("openFile" {path}). */
+  fileOpener: 'morvalto_native/file_opener',
 } as const;

@@ -7,6 +7,7 @@ import { LocalStore } from '../core/stores/local_store';
 import { AppConfig } from '../models/app_config';
 import { BaseController } from '../shell/base/base_controller';
 import { type FakePush, setUpHome } from '../test/home_fixture';
+import { blankAppRoutes } from '../test/routes';
 import { advance, flushPromises } from '../test/time';
 import { NotificationService } from './notification_service';
 import { routeNotification } from './route_notification';
@@ -160,9 +161,27 @@ describe('routeNotification', () => {
     expect(base.currentTab).toBe(tab);
   });
 
-  it('does nothing while a gate route is on screen', async () => {
-    void navigation.offAllNamed('/rules');
+  it.each([
+    '/rules',
+    '/phone-verification',
+    '/username-login',
+    '/spalsh',
+    '/faqs',
+    '/new-version',
+    '/user-ban',
+    '/disconnect',
+    '/lock-screen',
+  ])('does nothing while %s is on screen', async (name) => {
+    navigation.setRoutes(blankAppRoutes([name]));
+    void navigation.toNamedUnchecked(name);
     await routeNotification({ link: 'https://example.com/a' });
     expect(opened).toEqual([]);
+  });
+
+  it('serves a tap on the screens that are not start or sign-in screens', async () => {
+    navigation.setRoutes(blankAppRoutes(['/settings']));
+    void navigation.toNamedUnchecked('/settings');
+    await routeNotification({ link: 'https://example.com/a' });
+    expect(opened).toEqual(['https://example.com/a']);
   });
 });

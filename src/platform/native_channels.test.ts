@@ -24,6 +24,7 @@ function fakePlugins(overrides: Partial<NativePlugins> = {}): NativePlugins {
     filePicker: {
       pickFiles: answer('filePicker.pickFiles', { files: [{ path: '/data/a.pdf' }, {}] }),
       pickImages: answer('filePicker.pickImages', { files: [{ path: '/data/p.jpg' }] }),
+      pickVideos: answer('filePicker.pickVideos', { files: [{ path: '/data/v.mp4' }] }),
     },
     ...overrides,
   };
@@ -77,6 +78,27 @@ describe('Android channel answers', () => {
       ['/data/a.pdf', null],
       ['filePicker.pickFiles {"limit":1}'],
     ],
+    [
+      channelNames.filePicker,
+      'pickFiles',
+      { multiple: true, type: 'image' },
+      ['/data/p.jpg'],
+      ['filePicker.pickImages {"limit":0}'],
+    ],
+    [
+      channelNames.filePicker,
+      'pickFiles',
+      { multiple: false, type: 'video' },
+      ['/data/v.mp4'],
+      ['filePicker.pickVideos {"limit":1}'],
+    ],
+    [
+      channelNames.filePicker,
+      'pickFiles',
+      { multiple: false, type: 'audio' },
+      ['/data/a.pdf', null],
+      ['filePicker.pickFiles {"limit":1,"types":["audio/*"]}'],
+    ],
   ])('%s %s %j answers %j', async (channel, method, args, answer, expectedCalls) => {
     expect(await call(channel, method, args)).toEqual(answer);
     expect(calls).toEqual(expectedCalls);
@@ -89,7 +111,9 @@ describe('Android channel answers', () => {
     const cancelled = async () => {
       throw new Error('pickFiles canceled.');
     };
-    registerNativeChannels(fakePlugins({ filePicker: { pickFiles: cancelled, pickImages: cancelled } }));
+    registerNativeChannels(
+      fakePlugins({ filePicker: { pickFiles: cancelled, pickImages: cancelled, pickVideos: cancelled } }),
+    );
     expect(await call(channel, method)).toBeNull();
   });
 

@@ -67,8 +67,17 @@ export function registerNativeChannels(plugins: NativePlugins = capacitorPlugins
     only('pickFiles', method);
     const multiple =
       typeof args === 'object' && args !== null && (args as { multiple?: unknown }).multiple === true;
+    const limit = multiple ? 0 : 1;
+    const type = argText(args, 'type');
     try {
-      const { files } = await plugins.filePicker.pickFiles({ limit: multiple ? 0 : 1 });
+      const { files } =
+        type === 'image'
+          ? await plugins.filePicker.pickImages({ limit })
+          : type === 'video'
+            ? await plugins.filePicker.pickVideos({ limit })
+            : await plugins.filePicker.pickFiles(
+                type === 'audio' ? { limit, types: ['audio/*'] } : { limit },
+              );
       return files.map((f) => f.path ?? null);
     } catch (error) {
       // the plugin rejects a cancelled pick

@@ -18,8 +18,9 @@ export interface NativePlugins {
     getId(): Promise<{ readonly identifier: string }>;
   };
   readonly filePicker: {
-    pickFiles(options: { limit: number }): Promise<PickedFiles>;
+    pickFiles(options: { limit: number; types?: string[] }): Promise<PickedFiles>;
     pickImages(options: { limit: number }): Promise<PickedFiles>;
+    pickVideos(options: { limit: number }): Promise<PickedFiles>;
   };
 }
 

@@ -3,10 +3,11 @@ import { decryptPayload, encryptPayload } from '../core/cipher/app_cipher';
 import { randomText16 } from '../core/cipher/payload_cipher';
 import { colorToHex } from '../core/color';
 import { getAppVersion } from '../core/device/app_version';
+import { isBlockedFileName } from '../core/device/blocked_file_kinds';
 import { hasInternet } from '../core/device/connectivity';
 import { deviceInfoJson } from '../core/device/device_info';
 import { openUrl } from '../core/device/open_url';
-import { isBlockedFileName, pickFiles, pickImage } from '../core/device/pickers';
+import { pickAudioPath, pickFiles, pickImage, pickImagePaths, pickVideoPath } from '../core/device/pickers';
 import { showToast } from '../core/device/toast';
 import { formatCountdown } from './format/countdown';
 import { toPersianDigits } from './format/digits';
@@ -21,6 +22,9 @@ export const AppUtils = {
   deviceInfoJson,
   pickImage,
   pickFiles,
+  pickImagePaths,
+  pickAudioPath,
+  pickVideoPath,
   isBlockedFileName,
   hasInternet,
   encryptPayload,

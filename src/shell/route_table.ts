@@ -6,14 +6,16 @@ import { SplashPage } from './splash/splash_page';
 
 /** The shell's screens; only the splash is in the start bundle. */
 export const shellRouteTable: readonly RouteDefinition[] = [
-  bundledRoute(startRoutes.splash, {
-    page: SplashPage,
-    binding: lazyBinding(SplashController, () => new SplashController()),
-  }),
+  // a tap on the splash or a sign-in screen would open a signed-in screen too early
+  bundledRoute(
+    startRoutes.splash,
+    { page: SplashPage, binding: lazyBinding(SplashController, () => new SplashController()) },
+    { ignoresTaps: true },
+  ),
   lazyRoute(shellRoutes.phoneVerification, () => import('./sign_in/phone_verification_route'), {
     ignoresTaps: true,
   }),
-  lazyRoute(shellRoutes.usernameLogin, () => import('./sign_in/username_login_route')),
+  lazyRoute(shellRoutes.usernameLogin, () => import('./sign_in/username_login_route'), { ignoresTaps: true }),
   lazyRoute(startRoutes.rules, () => import('./rules/rules_route'), { ignoresTaps: true }),
   lazyRoute(startRoutes.base, () => import('./base/base_route')),
   lazyRoute(startRoutes.lockScreen, () => import('./gate/lock_screen_route'), { ignoresTaps: true }),

@@ -75,7 +75,7 @@ export interface ApiTestBed {
   readonly secure: SlowSecureStore;
   /** Signs a seeded user in: tokens issued by the server and stored like a sign-in does. */
   signIn(userId: number, options?: { expiredAccess?: boolean }): Promise<{ access: string; refresh: string }>;
-  /** Back to a named scenario of the server, its faults cleared. */
+  /** Back to a named scenario's seed, its faults cleared; sessions end with it. */
   reset(scenario?: string): Promise<void>;
   fault(rule: Record<string, unknown>): Promise<void>;
   /**

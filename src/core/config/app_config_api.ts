@@ -1,4 +1,5 @@
 import { AppConfig } from '../../models/app_config';
+import { PortfolioMediaSettings } from '../../models/portfolio_media_settings';
 import { appPlatform } from '../build_env';
 import { getApiClient } from '../http/api_client';
 import { callApi, requireObjectData } from '../http/envelope';
@@ -10,6 +11,16 @@ export class AppConfigApi {
     const client = await getApiClient();
     return callApi(async () =>
       AppConfig.fromJson(
+        requireObjectData((await client.get('/app-config/', { platform: appPlatform() })).data),
+      ),
+    );
+  }
+
+  /** The portfolio form's upload switches, from the same config. */
+  async fetchPortfolioMediaSettings(): Promise<PortfolioMediaSettings> {
+    const client = await getApiClient();
+    return callApi(async () =>
+      PortfolioMediaSettings.fromJson(
         requireObjectData((await client.get('/app-config/', { platform: appPlatform() })).data),
       ),
     );

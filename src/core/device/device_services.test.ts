@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { channelNames, PlatformException, setMethodCallHandler } from '../platform_channel';
 import { getAppVersion } from './app_version';
+import { isBlockedFileName } from './blocked_file_kinds';
 import { deviceInfoJson } from './device_info';
 import { openUrl } from './open_url';
-import { isBlockedFileName, pickFiles, pickImage } from './pickers';
+import { pickAudioPath, pickFiles, pickImage, pickImagePaths, pickVideoPath } from './pickers';
 import { showToast } from './toast';
 
 const calls: { channel: string; method: string; args: unknown }[] = [];
@@ -128,6 +129,33 @@ describe('pickFiles', () => {
     expect(await pickFiles(3)).toEqual([]);
     setMethodCallHandler(channelNames.filePicker, undefined);
     expect(await pickFiles(3)).toEqual([]);
+  });
+});
+
+describe('the pickers of one kind', () => {
+  it.each([
+    [
+      'three images, room for two',
+      () => pickImagePaths(2),
+      ['a.png', null, 'b.png', 'c.png'],
+      ['a.png', 'b.png'],
+      { multiple: true, type: 'image' },
+    ],
+    ['no room', () => pickImagePaths(0), ['a.png'], [], { multiple: true, type: 'image' }],
+    ['one audio', () => pickAudioPath(), ['x.mp3', 'y.mp3'], 'x.mp3', { multiple: false, type: 'audio' }],
+    ['a cancelled video', () => pickVideoPath(), null, null, { multiple: false, type: 'video' }],
+    ['an empty video answer', () => pickVideoPath(), [], null, { multiple: false, type: 'video' }],
+  ])('%s', async (_name, pick, picked, expected, args) => {
+    answer(channelNames.filePicker, () => picked);
+    expect(await pick()).toEqual(expected);
+    expect(calls[0]?.args).toEqual(args);
+  });
+
+  it('give nothing on a platform error', async () => {
+    answer(channelNames.filePicker, () => {
+      throw new PlatformException('denied');
+    });
+    expect([await pickImagePaths(3), await pickAudioPath(), await pickVideoPath()]).toEqual([[], null, null]);
   });
 });
 

@@ -1,38 +1,7 @@
 import { channelNames, MethodChannel } from '../platform_channel';
+import { isBlockedFileName } from './blocked_file_kinds';
 import { orOnPlatformError } from './platform_fallback';
 import { showToast } from './toast';
-
-const BLOCKED_EXTENSIONS = new Set([
-  'html',
-  'htm',
-  'xhtml',
-  'svg',
-  'xml',
-  'js',
-  'mjs',
-  'php',
-  'phtml',
-  'pht',
-  'exe',
-  'msi',
-  'com',
-  'scr',
-  'bat',
-  'cmd',
-  'sh',
-  'ps1',
-  'vbs',
-  'jar',
-  'swf',
-  'hta',
-]);
-
-/** Whether a file's extension (the text after its last ".") is one the app never takes. */
-export function isBlockedFileName(name: string): boolean {
-  const dot = name.lastIndexOf('.');
-  if (dot < 0 || dot === name.length - 1) return false;
-  return BLOCKED_EXTENSIONS.has(name.slice(dot + 1).toLowerCase());
-}
 
 /** The path of a picked image, or null when cancelled or on a platform error. */
 export async function pickImage(): Promise<string | null> {
@@ -63,4 +32,35 @@ export async function pickFiles(max: number): Promise<string[]> {
   } catch {
     return [];
   }
+}
+
+/** The kinds of file the platform picker can offer alone; without one it offers every kind. */
+export type PickedKind = 'image' | 'audio' | 'video';
+
+async function pickOfKind(kind: PickedKind, multiple: boolean): Promise<string[]> {
+  try {
+    const answer = await new MethodChannel(channelNames.filePicker).invokeMethod<unknown[]>('pickFiles', {
+      multiple,
+      type: kind,
+    });
+    if (!Array.isArray(answer)) return [];
+    return answer.filter((p): p is string => typeof p === 'string' && p !== '');
+  } catch {
+    return [];
+  }
+}
+
+/** Up to `max` picked images, in the picker's order; a cancel or any error gives none. */
+export async function pickImagePaths(max: number): Promise<string[]> {
+  return (await pickOfKind('image', true)).slice(0, Math.max(0, max));
+}
+
+/** One picked audio file, or null when cancelled or on any error. */
+export async function pickAudioPath(): Promise<string | null> {
+  return (await pickOfKind('audio', false))[0] ?? null;
+}
+
+/** One picked video, or null when cancelled or on any error. */
+export async function pickVideoPath(): Promise<string | null> {
+  return (await pickOfKind('video', false))[0] ?? null;
 }

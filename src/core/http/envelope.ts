@@ -7,8 +7,8 @@ import {
   type JsonValue,
   jsonGet,
 } from '../../models/json';
-import { ApiException, invalidResponse } from './api_exception';
-import { apiExceptionFromHttpError } from './http_error';
+import { ApiException, apiMessages, invalidResponse } from './api_exception';
+import { apiExceptionFromHttpError, jsonValueText } from './http_error';
 
 /** A reply body that is an object whose "success" is the boolean true, else "invalid_response". */
 export function requireSuccess(body: JsonValue | string | undefined): JsonObject {
@@ -49,4 +49,20 @@ export async function callApi<T>(fn: () => Promise<T>): Promise<T> {
     if (isAxiosError(error)) throw apiExceptionFromHttpError(error);
     throw error;
   }
+}
+
+/**
+ * A plain action's reply (a delete, a mark-read): done only when the body is an object
+ * whose "success" is true. A refusal in the body gives the server's code and message.
+ */
+export function requireDone(body: JsonValue | string | undefined): void {
+  if (isJsonObject(body) && jsonGet(body, 'success') === false) {
+    const error = jsonGet(body, 'error');
+    const source = isJsonObject(error) ? error : body;
+    throw new ApiException(
+      jsonValueText(jsonGet(source, 'code')) ?? 'error',
+      jsonValueText(jsonGet(source, 'message')) ?? apiMessages.requestFailed,
+    );
+  }
+  requireSuccess(body);
 }

@@ -26,8 +26,16 @@ type Part =
       readonly name: string;
       readonly path: string;
       readonly fileName: string;
+      /** The part's own type; none keeps the file's type, or the form's default when untyped. */
+      readonly contentType?: string;
       readonly untyped: boolean;
     };
+
+function partBytes(bytes: Blob, part: { readonly contentType?: string; readonly untyped: boolean }): Blob {
+  // a slice shares the bytes: only the type changes
+  if (part.contentType !== undefined) return bytes.slice(0, bytes.size, part.contentType);
+  return part.untyped ? new Blob([bytes]) : bytes;
+}
 
 export class MultipartForm {
   private readonly parts: Part[] = [];
@@ -37,9 +45,24 @@ export class MultipartForm {
     return this;
   }
 
-  /** `untyped`: the part goes without the file's own content type (the form's default stands). */
-  addFile(name: string, path: string, fileName: string, options: { untyped?: boolean } = {}): this {
-    this.parts.push({ kind: 'file', name, path, fileName, untyped: options.untyped ?? false });
+  /**
+   * `contentType`: the part's type; `untyped`: the part goes without the file's own content type
+   * (the form's default stands).
+   */
+  addFile(
+    name: string,
+    path: string,
+    fileName: string,
+    options: { untyped?: boolean; contentType?: string } = {},
+  ): this {
+    this.parts.push({
+      kind: 'file',
+      name,
+      path,
+      fileName,
+      contentType: options.contentType,
+      untyped: options.untyped ?? false,
+    });
     return this;
   }
 
@@ -51,10 +74,7 @@ export class MultipartForm {
     const form = new FormData();
     for (const part of this.parts) {
       if (part.kind === 'text') form.append(part.name, part.value);
-      else {
-        const bytes = await readLocalFile(part.path);
-        form.append(part.name, part.untyped ? new Blob([bytes]) : bytes, part.fileName);
-      }
+      else form.append(part.name, partBytes(await readLocalFile(part.path), part), part.fileName);
     }
     return form;
   }

@@ -9,7 +9,7 @@ beforeEach(() => bed.signIn(1));
 describe('the messaging calls of the home shell', () => {
   it('reads the rooms in server order and the unread count', async () => {
     const rooms = await new ChatApi().getRooms();
-    expect(rooms.map((r) => r.unread_count)).toEqual([2, 1, 0]);
+    expect(rooms.map((r) => r.unread_count)).toEqual([1, 0, 120, 0, 0]);
     expect(await new NotificationsApi().fetchUnreadCount()).toBe(3);
   });
 

@@ -6,8 +6,17 @@ import { ThreeDotsLoader } from '../../shell/components/three_dots_loader';
 import { closeRoute } from '../../shell/dialogs/close_top_route';
 import './support_pages.css';
 
-/** The bar of the support screens: back, the bold title, and the screen's actions at the end. */
-export function SupportAppBar({ title, actions }: { readonly title: string; readonly actions?: ReactNode }) {
+/**
+ * The bar of the support screens: back, the bold title (or what a screen shows in its
+ * place), and the screen's actions at the end.
+ */
+export function SupportAppBar({
+  title,
+  actions,
+}: {
+  readonly title: ReactNode;
+  readonly actions?: ReactNode;
+}) {
   const entry = useRouteEntry();
   return (
     <header className="support-appbar">
@@ -19,7 +28,11 @@ export function SupportAppBar({ title, actions }: { readonly title: string; read
       >
         <ArrowRight size={24} aria-hidden="true" />
       </button>
-      <AppText as="h1" text={title} bold fontSize={15} className="support-appbar__title" />
+      {typeof title === 'string' ? (
+        <AppText as="h1" text={title} bold fontSize={15} className="support-appbar__title" />
+      ) : (
+        <div className="support-appbar__title">{title}</div>
+      )}
       {actions}
     </header>
   );

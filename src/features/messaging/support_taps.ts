@@ -2,6 +2,7 @@ import { jsonValueText } from '../../core/http/http_error';
 import { navigation } from '../../core/navigation/navigation';
 import { registry } from '../../core/registry';
 import { type JsonObject, jsonGet } from '../../models/json';
+import { openFromTap } from '../../notification-services/open_from_tap';
 import type { TapHandler } from '../../notification-services/tap_handlers';
 import { messagingRoutes, type TicketTarget } from './routes';
 
@@ -25,10 +26,20 @@ const openSupportTap: TapHandler = async (map) => {
     await navigation.toNamed(messagingRoutes.tickets);
     return;
   }
-  await navigation.toNamed(messagingRoutes.ticketRoom, target);
-  if (!navigation.stack.some((e) => e.name === messagingRoutes.tickets)) return;
+  const opened = await openFromTap({
+    route: messagingRoutes.ticketRoom,
+    args: [target],
+    controller: async () => (await import('./ticket_room/ticket_room_controller')).TicketRoomController,
+    shows: (room) => room.ticketId === target.ticketId,
+    // the room on screen hears of the reply at once and shows it
+    refresh: async (room) => {
+      await room.timeline.pollNew();
+      if (target.highlightEventId) await room.jumpToMessage(target.highlightEventId);
+    },
+  });
+  if (!opened) return;
   const { TicketsController } = await import('./tickets/tickets_controller');
-  await registry.tryFind(TicketsController)?.refresh();
+  if (registry.isRegistered(TicketsController)) await registry.find(TicketsController).refresh();
 };
 
 /** Notification taps about support tickets. */

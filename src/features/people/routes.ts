@@ -4,16 +4,19 @@ export interface FreelancerInviteTarget {
   readonly freelancerImage: string;
 }
 
+/** A record named by its id: the id's value is taken as its text. */
+type IdArgument<K extends string> = { readonly [key in K]: string | number } | string;
+
 declare module '../../core/navigation/route_map' {
   interface RouteArgumentMap {
     '/edit-profile': undefined;
     '/my-comments': undefined;
     /** The chat room whose counterpart is rated, or its id text. */
-    '/comment-room': { readonly roomId: string } | string;
-    '/public-profile': { readonly userId: string } | string;
+    '/comment-room': IdArgument<'roomId'>;
+    '/public-profile': IdArgument<'userId'>;
     /** The id text of the item to edit, or none to create one. */
     '/portfolio-form': string | undefined;
-    '/portfolio-detail': { readonly itemId: string } | string;
+    '/portfolio-detail': IdArgument<'itemId'>;
     '/freelancer-invite': FreelancerInviteTarget | string;
   }
 }

@@ -1,7 +1,11 @@
 import { Users } from 'lucide-react';
 import { type BaseTab, TabIndex } from '../../shell/base/base_tabs';
-import { emptyTabModule } from '../../shell/base/empty_tab_module';
 
 export const peopleTabs: readonly BaseTab[] = [
-  { index: TabIndex.freelancers, label: 'فریلنسرها', icon: Users, load: () => emptyTabModule('فریلنسرها') },
+  {
+    index: TabIndex.freelancers,
+    label: 'فریلنسرها',
+    icon: Users,
+    load: () => import('./freelancers/freelancers_route').then((m) => m.route),
+  },
 ];

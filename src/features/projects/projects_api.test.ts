@@ -12,7 +12,9 @@ const bed = sharedApiTestBed();
 const api = new ProjectsApi();
 const png = encodePng(2, 2, () => [0, 0, 0]);
 beforeEach(async () => {
+  // the file reader goes back to none before each test, with the rest of the run's state
   setLocalFileReader(async () => new Blob([png]));
+  await bed.reset();
   await bed.signIn(1);
 });
 

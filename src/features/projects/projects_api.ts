@@ -7,11 +7,15 @@ import {
   requireSuccess,
 } from '../../core/http/envelope';
 import { MultipartForm } from '../../core/http/multipart_form';
-import { jsonText } from '../../models/json';
+import { isJsonObject, jsonGet, jsonText } from '../../models/json';
 import { Project } from '../../models/project';
 import { ProjectCategory } from '../../models/project_category';
+import { ProjectDailyViewPoint } from '../../models/project_daily_view_point';
 import { ProjectTag } from '../../models/project_tag';
+import { ProjectUpgradePurchase } from '../../models/project_upgrade_purchase';
 import { readListItems } from '../../models/read';
+import { UpgradeType } from '../../models/upgrade_type';
+import { remainingBalanceOf } from '../wallet/wallet_api';
 import type { ProjectFormValues } from './project_form_values';
 import { MyProjectsPageResult, ProjectsPageResult, readPageMeta, readSummary } from './projects_page_result';
 
@@ -186,6 +190,53 @@ export class ProjectsApi {
     return callApi(async () => {
       const client = await getApiClient();
       requireSuccess((await client.post(path)).data);
+    });
+  }
+
+  /** The boosts on sale for projects, in server order. */
+  getUpgradeTypes(): Promise<UpgradeType[]> {
+    return callApi(async () => {
+      const client = await getApiClient();
+      return requireListData((await client.get('/upgrade-types/')).data).map(UpgradeType.fromListItem);
+    });
+  }
+
+  /** The boosts bought for the project, in server order. */
+  getUpgradeHistory(projectId: string): Promise<ProjectUpgradePurchase[]> {
+    return callApi(async () => {
+      const client = await getApiClient();
+      const list = requireListData((await client.get(`${projectPath(projectId)}/upgrades/history/`)).data);
+      return list.map(ProjectUpgradePurchase.fromListItem);
+    });
+  }
+
+  /**
+   * Buys a boost from the wallet. The server has charged once this succeeds, so a
+   * reply without a project object gives none rather than failing, and one
+   * without a whole-number remaining balance gives no balance rather than 0.
+   */
+  purchaseUpgrade(
+    projectId: string,
+    upgradeTypeId: string,
+  ): Promise<{ readonly project: Project | undefined; readonly remainingBalance: number | undefined }> {
+    return callApi(async () => {
+      const client = await getApiClient();
+      const path = `${projectPath(projectId)}/upgrades/purchase/`;
+      const data = requireObjectData((await client.post(path, { upgrade_type_id: upgradeTypeId })).data);
+      const project = jsonGet(data, 'project');
+      return {
+        project: isJsonObject(project) ? Project.fromJson(project) : undefined,
+        remainingBalance: remainingBalanceOf(data),
+      };
+    });
+  }
+
+  /** The project's views per day over the last 15 days, in server order. */
+  getDailyViews(projectId: string): Promise<ProjectDailyViewPoint[]> {
+    return callApi(async () => {
+      const client = await getApiClient();
+      const reply = await client.get(`${projectPath(projectId)}/views/daily/`, { days: 15 });
+      return requireListData(reply.data).map(ProjectDailyViewPoint.fromListItem);
     });
   }
 }

@@ -1,20 +1,34 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { navigation } from '../../core/navigation/navigation';
+import { eagerBinding } from '../../core/navigation/route_module';
 import { registry } from '../../core/registry';
 import { MyProfileController } from '../../shell/my_profile/my_profile_controller';
 import { type FakeHomeApis, profileController, setUpHome } from '../../test/home_fixture';
+import { blankAppRoutes, testRoute } from '../../test/routes';
 import { flushPromises } from '../../test/time';
 import { handlePaymentReturnLink, paymentReturnMessages } from './payment_return_link';
+import { HeldWalletApi, transaction } from './testing/wallet_fixtures';
+import { TransactionHistoryController } from './transaction_history/transaction_history_controller';
 
 let toasts: string[];
 let apis: FakeHomeApis;
+let api: HeldWalletApi;
 
 beforeEach(() => {
-  ({ toasts, apis } = setUpHome(['/transaction-history', '/settings']));
+  ({ toasts, apis } = setUpHome());
+  api = new HeldWalletApi();
+  navigation.setRoutes([
+    testRoute(
+      '/transaction-history',
+      undefined,
+      eagerBinding(TransactionHistoryController, () => new TransactionHistoryController(api)),
+    ),
+    ...blankAppRoutes(['/settings', '/base']),
+  ]);
   void navigation.offAllNamed('/settings');
 });
 
-/** A profile tab whose first load is done; returns how many balance reads followed it. */
+/** A profile tab whose first load is done; gives how many balance reads followed it. */
 async function profileTab(): Promise<() => number> {
   registry.put(MyProfileController, profileController(apis));
   await flushPromises();
@@ -22,18 +36,29 @@ async function profileTab(): Promise<() => number> {
   return () => apis.wallet.getBalance.mock.calls.length - before;
 }
 
+const names = () => navigation.stack.map((e) => e.name);
+
 describe('handlePaymentReturnLink', () => {
   it.each([
     ['success', [paymentReturnMessages.success]],
     ['failed', [paymentReturnMessages.failed]],
     ['pending', []],
+    ['SUCCESS', []],
   ])('status %s: its toast, then the history and the profile balance', async (status, shown) => {
     const balanceReads = await profileTab();
     handlePaymentReturnLink(new URL(`https://pay.example/app/increase-inventory/?status=${status}`));
     await flushPromises();
     expect(toasts).toEqual(shown);
-    expect(navigation.currentRouteName).toBe('/transaction-history');
+    expect(names()).toEqual(['/settings', '/transaction-history']);
     expect(balanceReads()).toBe(1);
+  });
+
+  it('without a status or a profile tab: no toast, still the history', async () => {
+    handlePaymentReturnLink(new URL('https://pay.example/increase-inventory'));
+    await flushPromises();
+    expect(toasts).toEqual([]);
+    expect(names()).toEqual(['/settings', '/transaction-history']);
+    expect(apis.wallet.getBalance).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -45,14 +70,46 @@ describe('handlePaymentReturnLink', () => {
     handlePaymentReturnLink(new URL(link));
     await flushPromises();
     expect(toasts).toEqual([]);
-    expect(navigation.currentRouteName).toBe('/settings');
+    expect(names()).toEqual(['/settings']);
     expect(balanceReads()).toBe(0);
   });
 
-  it('opens the history without a profile tab to refresh', async () => {
-    handlePaymentReturnLink(new URL('https://pay.example/increase-inventory?status=success'));
+  it('drops a history controller lower in the stack before opening a fresh history', async () => {
+    void navigation.toNamed('/transaction-history');
+    const old = registry.find(TransactionHistoryController);
+    void navigation.toNamed('/base');
+    handlePaymentReturnLink(new URL('https://pay.example/increase-inventory/?status=success'));
     await flushPromises();
-    expect(navigation.currentRouteName).toBe('/transaction-history');
-    expect(apis.wallet.getBalance).not.toHaveBeenCalled();
+    expect(old.searchInput.isDisposed).toBe(true);
+    expect(names()).toEqual(['/settings', '/transaction-history', '/base', '/transaction-history']);
+    const fresh = registry.find(TransactionHistoryController);
+    expect(fresh).not.toBe(old);
+    expect(api.last.page).toBe(1);
+  });
+
+  it('replaces the history on top, dialogs over it included, with one that loads page 1 again', async () => {
+    void navigation.toNamed('/transaction-history');
+    const old = registry.find(TransactionHistoryController);
+    api.last.resolve({ items: [transaction(1), transaction(2)], page: 1, hasNext: true });
+    await flushPromises();
+    void old.loadMore();
+    api.last.resolve({ items: [transaction(3)], page: 2, hasNext: false });
+    await flushPromises();
+    expect(old.transactions).toHaveLength(3);
+    void navigation.openOverlay('dialog', () => null);
+
+    handlePaymentReturnLink(new URL('https://pay.example/increase-inventory/?status=success'));
+    await flushPromises();
+    expect(names()).toEqual(['/settings', '/transaction-history']);
+    const fresh = registry.find(TransactionHistoryController);
+    expect(fresh).not.toBe(old);
+    expect(fresh.searchInput.isDisposed).toBe(false);
+    expect(fresh.isLoading).toBe(true);
+    expect(api.last.page).toBe(1);
+    api.last.resolve({ items: [transaction(9)], page: 1, hasNext: true, currentBalance: 150_000 });
+    await flushPromises();
+    expect(fresh.transactions.map((t) => t.id)).toEqual([9]);
+    expect(fresh.currentBalance).toBe(150_000);
+    expect(toasts).toEqual([paymentReturnMessages.success]);
   });
 });

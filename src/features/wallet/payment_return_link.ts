@@ -1,7 +1,9 @@
 import { navigation } from '../../core/navigation/navigation';
+import { registry } from '../../core/registry';
 import { AppUtils } from '../../shell/app_utils';
 import { walletRoutes } from './routes';
 import { walletBalanceChanged } from './signals';
+import { TransactionHistoryController } from './transaction_history/transaction_history_controller';
 
 export const PAYMENT_RETURN_MARKER = 'increase-inventory';
 
@@ -10,14 +12,31 @@ export const paymentReturnMessages = {
   failed: 'پرداخت انجام نشد یا ناموفق بود.',
 } as const;
 
-/** The payment gateway's return: a toast by its status, then the history and a fresh balance. */
+/**
+ * The history that is the current page lost its controller to the return: it
+ * and whatever lies over it make way, so the history opens again with a fresh one.
+ */
+function closeCurrentHistory(): void {
+  const stack = navigation.stack;
+  let page = stack.length - 1;
+  while (page >= 0 && stack[page]?.kind !== 'page') page--;
+  const entry = stack[page];
+  if (entry?.name !== walletRoutes.transactionHistory) return;
+  for (const above of stack.slice(page).reverse()) navigation.close(above.id);
+}
+
+/** The payment gateway's return: a toast by its status, then a fresh history and a fresh balance. */
 export function handlePaymentReturnLink(link: URL): void {
   // only the path counts: the marker in the host, query or fragment does not
   if (!link.pathname.includes(PAYMENT_RETURN_MARKER)) return;
   const status = link.searchParams.get('status');
   if (status === 'success') AppUtils.showToast(paymentReturnMessages.success);
   else if (status === 'failed') AppUtils.showToast(paymentReturnMessages.failed);
-  if (navigation.hasRoute(walletRoutes.transactionHistory))
+  if (registry.isRegistered(TransactionHistoryController))
+    registry.delete(TransactionHistoryController, { force: true });
+  if (navigation.hasRoute(walletRoutes.transactionHistory)) {
+    closeCurrentHistory();
     void navigation.toNamed(walletRoutes.transactionHistory);
+  }
   walletBalanceChanged.emit();
 }

@@ -13,3 +13,8 @@ export const walletRoutes = {
   transactionHistory: '/transaction-history',
   freelancerBoost: '/freelancer-boost',
 } as const;
+
+/** Opens the wallet top-up sheet over the current screen; its code is fetched on first use. */
+export function openWalletTopUpSheet(): Promise<void> {
+  return import('./top_up/open_wallet_top_up_sheet').then((m) => m.presentWalletTopUpSheet());
+}

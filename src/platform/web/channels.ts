@@ -55,7 +55,9 @@ export function registerWebChannels(): void {
     if (method !== 'pickFiles') throw new PlatformException('unimplemented', method);
     const multiple =
       typeof args === 'object' && args !== null && (args as { multiple?: unknown }).multiple === true;
-    const files = await chooseFiles({ multiple });
+    const type = argText(args, 'type');
+    const accept = type === 'image' || type === 'audio' || type === 'video' ? `${type}/*` : undefined;
+    const files = await chooseFiles({ multiple, accept });
     return files.length === 0 ? null : files.map(registerPickedFile);
   });
 }

@@ -71,9 +71,10 @@ export class AnimationController {
     return () => this.listeners.delete(listener);
   }
 
-  /** Runs from the current value to 1 once; resolves when it ends or is stopped. */
-  forward(): Promise<void> {
+  /** Runs from `from` (the current value unless given) to 1 once; resolves when it ends or is stopped. */
+  forward(from?: number): Promise<void> {
     this.assertLive();
+    if (from !== undefined) this.current = Math.min(1, Math.max(0, from));
     return new Promise((resolve) => {
       this.start({
         from: this.current,

@@ -75,3 +75,9 @@ export function tweenSequence(items: readonly TweenItem[]): (t: number) => numbe
     return items[items.length - 1]?.to ?? 0;
   };
 }
+
+/** The standard curves of scrolling animations. */
+export const curves = {
+  easeOut: cubic(0, 0, 0.58, 1),
+  easeInOut: cubic(0.42, 0, 0.58, 1),
+} as const;

@@ -5,6 +5,7 @@ import { AppImage } from './app_image';
 import { ImageFileCache } from './image_file_cache';
 import { setImageFileCache } from './image_file_cache_instance';
 import { FakeImageHttp, MemoryImageCacheDirectory } from './memory_image_cache';
+import { OBJECT_URL_LINGER_MS } from './use_object_url';
 
 let http: FakeImageHttp;
 
@@ -18,6 +19,7 @@ beforeEach(() => {
   URL.revokeObjectURL = vi.fn();
 });
 afterEach(() => {
+  vi.useRealTimers();
   cleanup();
   setImageFileCache(undefined);
 });
@@ -35,6 +37,27 @@ describe('AppImage', () => {
     expect(screen.getAllByRole('progressbar')).toHaveLength(2);
     await waitFor(() => expect(pictures(container)).toHaveLength(2));
     expect(http.requests).toEqual(['https://img.example/a.png']);
+  });
+
+  it('shows a picture of an address it has at once, sharing one blob address until the last goes', async () => {
+    const first = render(<AppImage source="https://img.example/a.png" width={40} height={40} />);
+    await waitFor(() => expect(pictures(first.container)).toEqual(['blob:test/1']));
+    vi.useFakeTimers();
+    // a list row built later: no busy dots, the same address
+    const second = render(<AppImage source="https://img.example/a.png" width={40} height={40} />);
+    expect(second.container.querySelector('[role="progressbar"]')).toBeNull();
+    expect(pictures(second.container)).toEqual(['blob:test/1']);
+    first.unmount();
+    second.unmount();
+    // released a while after the last one goes, so that a row scrolled back in reuses it
+    vi.advanceTimersByTime(OBJECT_URL_LINGER_MS - 1);
+    const third = render(<AppImage source="https://img.example/a.png" width={40} height={40} />);
+    expect(pictures(third.container)).toEqual(['blob:test/1']);
+    third.unmount();
+    expect(URL.revokeObjectURL).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(OBJECT_URL_LINGER_MS);
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:test/1');
+    expect(URL.createObjectURL).toHaveBeenCalledTimes(1);
   });
 
   it('shows the error icon, inside its sized box, when the download fails', async () => {

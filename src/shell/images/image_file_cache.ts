@@ -6,6 +6,8 @@ export const EMPTY_BODY_MESSAGE = 'دریافت شده اما خالی بود';
 /** One download per address: concurrent requests share it; a failed one is tried again next time. */
 export class ImageFileCache {
   readonly pending = new Map<string, Promise<CachedImageFile>>();
+  /** The files whose task has ended, for a picture shown again (a list's rows) at once. */
+  private readonly done = new Map<string, CachedImageFile>();
 
   constructor(
     private readonly directory: ImageCacheDirectory,
@@ -17,7 +19,16 @@ export class ImageFileCache {
     if (existing) return existing;
     const task = this.download(url);
     this.pending.set(url, task);
+    task.then(
+      (file) => this.pending.get(url) === task && this.done.set(url, file),
+      () => {},
+    );
     return task;
+  }
+
+  /** The file of an address whose task has already ended with one, else nothing. */
+  readyFile(url: string): CachedImageFile | undefined {
+    return this.done.get(url);
   }
 
   async download(url: string): Promise<CachedImageFile> {

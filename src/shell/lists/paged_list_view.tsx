@@ -1,12 +1,13 @@
 import './paged_list_view.css';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { PullToRefresh } from './pull_to_refresh';
 import type { ScrollController } from './scroll_controller';
 
 export interface PagedListViewProps<T> {
   readonly items: readonly T[];
-  readonly keyOf: (item: T) => string;
+  /** A key unique in the list; the index helps where items may repeat (pages are not de-duplicated). */
+  readonly keyOf: (item: T, index: number) => string;
   readonly renderItem: (item: T, index: number) => ReactNode;
   /** A first guess of a row's height; rows are measured once shown. */
   readonly estimateSize: number;
@@ -18,6 +19,19 @@ export interface PagedListViewProps<T> {
   readonly columns?: number;
   /** Space between rows and between the items of a row, in px. */
   readonly gap?: number;
+  /**
+   * Rows of one known height (`estimateSize`) need no measuring: a row built while the
+   * list scrolls then costs no layout of its own before the frame's.
+   */
+  readonly fixedRowHeight?: boolean;
+  /** Rows built beyond each end of the view (4 unless given). */
+  readonly overscan?: number;
+  /**
+   * Rows that a scroll brings in are built in a task of their own rather than inside the
+   * scroll's frame, so that a fast fling never makes one long task of both; the rows
+   * built beyond the view cover the frame in between.
+   */
+  readonly buildRowsAfterScroll?: boolean;
   readonly header?: ReactNode;
   /** Under the last row: the next page's loader, an end note. */
   readonly footer?: ReactNode;
@@ -56,7 +70,16 @@ function useRowsOffset(rows: HTMLDivElement | null, scroller: HTMLElement | null
  * loaded items cost what a screenful does.
  */
 export function PagedListView<T>(props: PagedListViewProps<T>) {
-  const { items, keyOf, renderItem, estimateSize, scroll, columns = 1, gap = 0 } = props;
+  const {
+    items,
+    keyOf,
+    renderItem,
+    estimateSize,
+    scroll,
+    columns = 1,
+    gap = 0,
+    fixedRowHeight = false,
+  } = props;
   const [element, setElement] = useState<HTMLDivElement | null>(null);
   const bind = useCallback(
     (el: HTMLDivElement | null) => {
@@ -67,17 +90,25 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
   );
   useEffect(() => () => scroll.attach(null), [scroll]);
 
+  const rowCount = gridRowCount(items.length, columns);
   const [rowsElement, setRowsElement] = useState<HTMLDivElement | null>(null);
   const scrollMargin = useRowsOffset(rowsElement, element);
+  // the row keys change only with the items: a new key function would make the list
+  // measure every row again on each scroll frame
+  const latestKeyOf = useRef(keyOf);
+  latestKeyOf.current = keyOf;
+  const getItemKey = useCallback(
+    (row: number) => latestKeyOf.current(items[row * columns] as T, row * columns),
+    [items, columns],
+  );
   const rows = useVirtualizer({
-    count: gridRowCount(items.length, columns),
+    count: rowCount,
     getScrollElement: () => element,
     estimateSize: () => estimateSize + gap,
-    overscan: 4,
+    overscan: props.overscan ?? 4,
     scrollMargin,
-    // rows render in their own task, not inside the scroll event's frame
-    useFlushSync: false,
-    getItemKey: (row) => keyOf(items[row * columns] as T),
+    getItemKey,
+    useFlushSync: !props.buildRowsAfterScroll,
   });
 
   const body =
@@ -92,10 +123,12 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
             <div
               key={row.key}
               data-index={row.index}
-              ref={rows.measureElement}
+              ref={fixedRowHeight ? undefined : rows.measureElement}
               className="paged-list__row"
               style={{
                 transform: `translateY(${row.start - scrollMargin}px)`,
+                height: fixedRowHeight ? row.size : undefined,
+                boxSizing: fixedRowHeight ? 'border-box' : undefined,
                 paddingBottom: gap,
                 gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
                 columnGap: gap,
@@ -103,7 +136,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
             >
               {props.rowLead && <div className="paged-list__lead">{props.rowLead(row.index)}</div>}
               {slice.map((item, i) => (
-                <div key={keyOf(item)} className="paged-list__cell">
+                <div key={keyOf(item, start + i)} className="paged-list__cell">
                   {renderItem(item, start + i)}
                 </div>
               ))}

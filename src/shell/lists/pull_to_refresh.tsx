@@ -1,4 +1,4 @@
-import { type ReactNode, type TouchEvent, useRef, useState } from 'react';
+import { type ReactNode, type TouchEvent, useCallback, useRef, useState } from 'react';
 import { roleColor } from '../components/style_options';
 import { ThreeDotsLoader } from '../components/three_dots_loader';
 
@@ -21,10 +21,14 @@ export function PullToRefresh({
   scrollerRef?: (element: HTMLDivElement | null) => void;
 }) {
   const scroller = useRef<HTMLDivElement | null>(null);
-  const bind = (element: HTMLDivElement | null) => {
+  const latestScrollerRef = useRef(scrollerRef);
+  latestScrollerRef.current = scrollerRef;
+  // one callback for the element's life: a new one each render would detach and attach
+  // the element's followers on every render, scroll frames included
+  const bind = useCallback((element: HTMLDivElement | null) => {
     scroller.current = element;
-    scrollerRef?.(element);
-  };
+    latestScrollerRef.current?.(element);
+  }, []);
   const start = useRef<number | undefined>(undefined);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);

@@ -6,10 +6,12 @@ import { registry } from '../../core/registry';
 import { LocalStore } from '../../core/stores/local_store';
 import { NotificationsApi } from '../../features/messaging/notifications_api';
 import { messagingRoutes } from '../../features/messaging/routes';
+import { peopleRoutes } from '../../features/people/routes';
 import { walletBalanceChanged } from '../../features/wallet/signals';
 import { WalletApi } from '../../features/wallet/wallet_api';
 import type { BannerModel } from '../../models/banner_model';
 import { emptyUser, type User } from '../../models/user';
+import { openRouteIfPresent } from '../base/open_route';
 import { showErrorDialog } from '../dialogs/error_dialog';
 import { ThemeController } from '../theme/theme_controller';
 import { BannerPager } from './banner_pager';
@@ -75,6 +77,12 @@ export class MyProfileController implements Controller {
     } catch {
       // the stored user stays as it was
     }
+  }
+
+  /** The profile editor; the stored user may have changed when it closes, so the tab reads it again. */
+  async openEditProfile(): Promise<void> {
+    await openRouteIfPresent(peopleRoutes.editProfile);
+    await this.loadUser();
   }
 
   async loadBalance({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {

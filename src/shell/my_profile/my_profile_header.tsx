@@ -1,7 +1,5 @@
 import { Bell, Pencil } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { peopleRoutes } from '../../features/people/routes';
-import { openRouteIfPresent } from '../base/open_route';
 import { AppText } from '../components/app_text';
 import { CustomCard } from '../components/custom_card';
 import { AppImage } from '../images/app_image';
@@ -44,7 +42,7 @@ export const MyProfileHeader = observer(function MyProfileHeader({ c }: { c: MyP
           )}
         </CustomCard>
         <CustomCard
-          onTap={() => openRouteIfPresent(peopleRoutes.editProfile)}
+          onTap={() => c.openEditProfile()}
           label="ویرایش پروفایل"
           color="rgba(255, 255, 255, 0.18)"
           radius={14}

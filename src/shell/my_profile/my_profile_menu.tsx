@@ -77,7 +77,13 @@ export function MyProfileMenu({ c }: { c: MyProfileController }) {
           return (
             <Fragment key={row.route}>
               {i > 0 && <hr className="my-profile-menu__divider" />}
-              <CustomCard onTap={() => openRouteIfPresent(row.route)} color="transparent" padding={14}>
+              <CustomCard
+                onTap={() =>
+                  row.route === peopleRoutes.editProfile ? c.openEditProfile() : openRouteIfPresent(row.route)
+                }
+                color="transparent"
+                padding={14}
+              >
                 <span className="my-profile-menu__row">
                   <Icon size={20} color={roleColor('buttons')} aria-hidden="true" />
                   <AppText text={row.label} fontSize={14} />

@@ -1,6 +1,6 @@
 import { Plus, ReceiptText, RefreshCw } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { walletRoutes } from '../../features/wallet/routes';
+import { openWalletTopUpSheet, walletRoutes } from '../../features/wallet/routes';
 import { openRouteIfPresent } from '../base/open_route';
 import { AppText } from '../components/app_text';
 import { CustomCard } from '../components/custom_card';
@@ -43,7 +43,7 @@ export const MyProfileWalletCard = observer(function MyProfileWalletCard({ c }: 
       </div>
       <div className="my-profile-wallet__buttons">
         <CustomCard
-          onTap={() => undefined}
+          onTap={() => openWalletTopUpSheet()}
           color={roleColor('buttons')}
           radius={12}
           padding={{ vertical: 10 }}

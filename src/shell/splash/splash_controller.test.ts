@@ -20,10 +20,13 @@ const timerTicker: Ticker = {
   cancel: (h) => clearTimeout(h),
 };
 
-function startSplash(options: FakeStartOptions) {
+function startSplash(options: FakeStartOptions, firstFrameElapsedMs = 0) {
   const fake = new FakeStartServices(options);
   void navigation.offAllNamed('/spalsh');
-  const controller = registry.put(SplashController, new SplashController(fake, timerTicker));
+  const controller = registry.put(
+    SplashController,
+    new SplashController(fake, timerTicker, () => firstFrameElapsedMs),
+  );
   return { fake, controller };
 }
 
@@ -159,6 +162,32 @@ describe('splash animations', () => {
     fake.releaseProbe(true);
     await settle();
     expect(stackNames()).toEqual(['/base']);
+  });
+
+  it("takes over the entry from where the page's first frame has got to, without a jump", async () => {
+    const { fake, controller } = startSplash({ signedIn: true }, 750);
+    fake.holdProbe();
+    expect(controller.logoController.value).toBe(0.5);
+    const taken = logoFrame(controller);
+    expect(taken.opacity).toBeGreaterThan(0.7); // half-way through the fade, not back at transparent
+    await advance(700);
+    expect(controller.logoController.status).not.toBe('completed');
+    await advance(100);
+    expect(controller.logoController.status).toBe('completed');
+    expect(controller.pulseController.isAnimating).toBe(true);
+    fake.releaseProbe(true);
+    await settle();
+  });
+
+  it('a first frame that finished the entry hands over a logo at rest, which goes on to breathe', async () => {
+    const { fake, controller } = startSplash({ signedIn: true }, 2400);
+    fake.holdProbe();
+    expect(logoFrame(controller)).toEqual({ scale: 1, opacity: 1 });
+    await advance(20);
+    expect(controller.logoController.status).toBe('completed');
+    expect(controller.dotsController.isAnimating).toBe(true);
+    fake.releaseProbe(true);
+    await settle();
   });
 
   it('animations are set once only', async () => {

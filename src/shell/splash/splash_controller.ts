@@ -9,6 +9,7 @@ import { emptyUser, type User } from '../../models/user';
 import { withTimeout } from '../../notification-services/with_timeout';
 import { AnimationController, frameTicker, type Ticker } from '../animation/animation_controller';
 import { ThemeController } from '../theme/theme_controller';
+import { firstFrameEntryElapsedMs } from './first_frame';
 import {
   type Animated,
   logoOpacityOf,
@@ -44,6 +45,8 @@ export class SplashController implements Controller, SplashAnimations {
     /** None: the app's own, loaded when the bootstrap starts. */
     private readonly services?: StartServices,
     private readonly ticker: Ticker = frameTicker,
+    /** How far the page's own splash has played the entry before this one takes its place. */
+    private readonly entryElapsedMs: () => number = firstFrameEntryElapsedMs,
   ) {
     makeObservable<SplashController, 'setFacts'>(this, {
       isLoggedIn: observable,
@@ -71,7 +74,8 @@ export class SplashController implements Controller, SplashAnimations {
   }
 
   async startAnimations(): Promise<void> {
-    await this.logoController.forward();
+    // the page's first frame began the entry; taking over from where it is shows no jump
+    await this.logoController.forward(this.entryElapsedMs() / ENTRY_MS);
     if (this.closed) return;
     this.pulseController.repeat({ reverse: true });
     this.dotsController.repeat({ reverse: false });

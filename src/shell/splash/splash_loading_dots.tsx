@@ -4,14 +4,10 @@ import { dotLook, type SplashAnimations, splashDotPhase } from './splash_animati
 
 const dotColor = 'var(--c-buttons)';
 
+// size, colour and shape come from the dot's class; only the wave's values change per frame
 function dotStyle(phase: number): CSSProperties {
   const look = dotLook(phase);
   return {
-    width: 10,
-    height: 10,
-    margin: '0 4px',
-    borderRadius: '50%',
-    background: dotColor,
     boxShadow: `0 0 ${look.shadowBlur}px 0 color-mix(in srgb, ${dotColor} ${look.shadowOpacity * 100}%, transparent)`,
     opacity: look.opacity,
     transform: `translateY(${-look.lift}px) scale(${look.scale})`,

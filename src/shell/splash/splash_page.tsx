@@ -6,7 +6,6 @@ import { roleColor } from '../components/style_options';
 import { logoFrame } from './splash_animations';
 import { SplashController } from './splash_controller';
 import { SplashLoadingDots } from './splash_loading_dots';
-import './splash_page.css';
 
 export const LOGO_ASSET = 'lib/src/assets/images/logo.png';
 
@@ -25,7 +24,10 @@ function AnimatedLogo({ controller, children }: { controller: SplashController; 
   );
 }
 
-/** The first screen of every run: the logo's intro while the start-up decision runs. */
+/**
+ * The first screen of every run: the logo's intro while the start-up decision runs. Its CSS comes with
+ * the page (index.html), which paints the same markup as its first frame; this takes that frame's place.
+ */
 export function SplashPage() {
   const controller = useFoundController(SplashController);
   return (

@@ -2,6 +2,7 @@ import { navigation } from '../../../core/navigation/navigation';
 import { registry } from '../../../core/registry';
 import type { Ticket } from '../../../models/ticket';
 import { messagingRoutes } from '../routes';
+import { TicketRoomController } from '../ticket_room/ticket_room_controller';
 import { TicketsController } from './tickets_controller';
 
 /**
@@ -13,6 +14,8 @@ export async function openTicketRoom(
   list: Pick<TicketsController, 'markTicketRead'> | undefined = registry.tryFind(TicketsController),
 ): Promise<void> {
   if (!navigation.hasRoute(messagingRoutes.ticketRoom)) return;
+  // a room controller belongs to one ticket
+  registry.delete(TicketRoomController, { force: true });
   await navigation.toNamed(messagingRoutes.ticketRoom, ticket);
   list?.markTicketRead(ticket.id);
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../../../core/navigation/navigation';
+import { PERMANENT_OWNER, registry } from '../../../core/registry';
 import type { FAQ } from '../../../models/faq';
 import type { Ticket } from '../../../models/ticket';
 import { testRoute } from '../../../test/routes';
@@ -15,6 +16,7 @@ import {
   refused,
   ticket,
 } from '../testing/support_fakes';
+import { TicketRoomController } from '../ticket_room/ticket_room_controller';
 import { openTicketRoom } from './open_ticket_room';
 import { SUGGESTION_DELAY_MS, TICKETS_RELOAD_MS, TicketsController } from './tickets_controller';
 
@@ -240,5 +242,14 @@ describe('openTicketRoom', () => {
     navigation.back();
     await opened;
     expect(c.tickets[0]?.unreadCount).toBe(0);
+  });
+
+  it('closes a room controller still registered before it opens the room', async () => {
+    navigation.setRoutes([testRoute(messagingRoutes.tickets), testRoute(messagingRoutes.ticketRoom)]);
+    const onClose = vi.fn();
+    registry.put(TicketRoomController, { onClose } as unknown as TicketRoomController, PERMANENT_OWNER);
+    void room(controller());
+    expect(onClose).toHaveBeenCalledOnce();
+    expect(registry.isRegistered(TicketRoomController)).toBe(false);
   });
 });

@@ -37,6 +37,7 @@ export const ProjectsMarketResults = observer(function ProjectsMarketResults({
       onRefresh={() => c.refreshProjects()}
       columns={columns}
       gap={12}
+      buildRowsAfterScroll
       header={<ProjectsCategoryBar c={c} />}
       rowLead={(row) => (hasAdBefore(row) ? nativeAdSlot(0, 14, Math.round(width * 0.95)) : null)}
       footer={

@@ -1,0 +1,168 @@
+import { seedPart } from '../app/seed_part';
+import type { ServerState } from '../app/state';
+import { peopleSeed, REZA, SARA } from '../people/people_seed';
+
+export type MediaKind = 'image' | 'audio' | 'video' | 'file';
+export const MEDIA_KINDS: readonly MediaKind[] = ['image', 'audio', 'video', 'file'];
+
+/** An uploaded file or an outside link of an item. */
+export interface SeedMedia {
+  id: number;
+  /** A path on this server for an uploaded file (sent as an absolute address), else empty. */
+  url: string;
+  link: string;
+  name: string;
+  /** The stored upload behind `url`, when this server keeps it. */
+  fileId?: number;
+}
+
+/** What an item has beyond its card, which the people area keeps in its portfolio list. */
+export interface PortfolioDetail {
+  description: string;
+  tagIds: number[];
+  media: Record<MediaKind, SeedMedia[]>;
+  likedBy: Set<number>;
+  viewedBy: Set<number>;
+  updated_at: string;
+}
+
+/** An uploaded file as this server serves it. */
+export interface StoredFile {
+  bytes: Buffer;
+  type: string;
+  /** Uploads of the media kinds may show inside a page; other files are only downloaded. */
+  inline: boolean;
+}
+
+export interface PortfolioWorld {
+  /** By item id. Made on first use from the people area's list (see `portfolioWorld`). */
+  details: Map<number, PortfolioDetail>;
+  files: Map<number, StoredFile>;
+  ready: boolean;
+  nextItemId: number;
+  nextMediaId: number;
+  nextFileId: number;
+}
+
+export const portfolioSeed = seedPart(
+  'portfolio',
+  (): PortfolioWorld => ({
+    details: new Map(),
+    files: new Map(),
+    ready: false,
+    nextItemId: 1,
+    nextMediaId: 1,
+    nextFileId: 1,
+  }),
+);
+
+export const emptyMedia = (): Record<MediaKind, SeedMedia[]> => ({
+  image: [],
+  audio: [],
+  video: [],
+  file: [],
+});
+
+export function newDetail(description: string, tagIds: number[], now = new Date().toISOString()) {
+  const detail: PortfolioDetail = {
+    description,
+    tagIds,
+    media: emptyMedia(),
+    likedBy: new Set(),
+    viewedBy: new Set(),
+    updated_at: now,
+  };
+  return detail;
+}
+
+/** A short silent WAV, so the seeded audio plays. */
+function silentWav(): Buffer {
+  const samples = 1600;
+  const wav = Buffer.alloc(44 + samples, 128);
+  wav.write('RIFF', 0, 'ascii');
+  wav.writeUInt32LE(36 + samples, 4);
+  wav.write('WAVEfmt ', 8, 'ascii');
+  wav.writeUInt32LE(16, 16);
+  wav.writeUInt16LE(1, 20);
+  wav.writeUInt16LE(1, 22);
+  wav.writeUInt32LE(8000, 24);
+  wav.writeUInt32LE(8000, 28);
+  wav.writeUInt16LE(1, 32);
+  wav.writeUInt16LE(8, 34);
+  wav.write('data', 36, 'ascii');
+  wav.writeUInt32LE(samples, 40);
+  return wav;
+}
+
+export function filePath(id: number, name: string): string {
+  return `/api/portfolio-files/${id}/${encodeURIComponent(name)}`;
+}
+
+/** Keeps an uploaded file and gives the entry that points at it. */
+export function storeFile(world: PortfolioWorld, file: StoredFile, name: string): SeedMedia {
+  const fileId = world.nextFileId++;
+  world.files.set(fileId, file);
+  return { id: world.nextMediaId++, url: filePath(fileId, name), link: '', name, fileId };
+}
+
+/** Forgets the uploads behind entries that are gone. */
+export function dropFiles(world: PortfolioWorld, media: readonly SeedMedia[]): void {
+  for (const m of media) if (m.fileId !== undefined) world.files.delete(m.fileId);
+}
+
+export function linkEntry(world: PortfolioWorld, link: string): SeedMedia {
+  return { id: world.nextMediaId++, url: '', link, name: '' };
+}
+
+const DESCRIPTIONS = [
+  'طراحی و پیاده‌سازی کامل، از نخستین طرح تا نسخه‌ی نهایی، با بازخورد هفتگی کارفرما.',
+  'پروژه‌ای کوتاه با تمرکز بر سادگی و خوانایی؛ همه‌ی فایل‌های خام هم تحویل شد.',
+];
+
+/** Every kind of media: two uploaded pictures and a picture link, audio, a video link and two files. */
+function richMedia(world: PortfolioWorld, n: number, cover: string): Record<MediaKind, SeedMedia[]> {
+  const picture = (url: string): SeedMedia => ({ id: world.nextMediaId++, url, link: '', name: '' });
+  const audio = storeFile(world, { bytes: silentWav(), type: 'audio/wav', inline: true }, 'نمونه-صدا.wav');
+  const notes = storeFile(
+    world,
+    { bytes: Buffer.from('یادداشت‌های پروژه\n', 'utf8'), type: 'text/plain; charset=utf-8', inline: false },
+    'یادداشت‌ها.txt',
+  );
+  return {
+    // an item shown without a cover has no uploaded picture
+    image: [
+      ...(cover === '' ? [] : [picture(cover), picture(`/api/demo-images/${((n + 1) % 5) + 1}.png`)]),
+      linkEntry(world, `https://images.example.test/portfolio/${n}.png`),
+    ],
+    audio: [audio],
+    video: [linkEntry(world, `https://videos.example.test/portfolio/${n}.mp4`)],
+    file: [notes, { ...linkEntry(world, 'https://files.example.test/brief.pdf'), name: 'بریف پروژه.pdf' }],
+  };
+}
+
+/**
+ * The area's state, made on first use: the details of the items that the people area
+ * lists (its seed is made beside this one). Sara's items and those of two freelancers
+ * carry every kind of media; the others a description and their cover.
+ */
+export function portfolioWorld(state: ServerState): PortfolioWorld {
+  const world = portfolioSeed.of(state);
+  if (world.ready) return world;
+  world.ready = true;
+  const items = peopleSeed.of(state).portfolio;
+  const owners = [...new Set(items.map((p) => p.userId))];
+  const rich = new Set([SARA, REZA, owners.find((id) => id !== SARA && id !== REZA)]);
+  items.forEach((item, n) => {
+    const detail = newDetail(
+      DESCRIPTIONS[n % DESCRIPTIONS.length] ?? '',
+      [(n % 20) + 1, ((n + 7) % 20) + 1],
+      item.created_at,
+    );
+    if (rich.has(item.userId)) detail.media = richMedia(world, n, item.cover);
+    else if (item.cover !== '')
+      detail.media.image.push({ id: world.nextMediaId++, url: item.cover, link: '', name: '' });
+    world.details.set(item.id, detail);
+  });
+  world.nextItemId = Math.max(0, ...items.map((p) => p.id)) + 1;
+  return world;
+}

@@ -1,0 +1,108 @@
+import { describe, expect, it } from 'vitest';
+import { postJson } from '../test/http';
+import { png, portfolioServer } from './testing/calls';
+
+const bed = portfolioServer();
+
+function profileForm(
+  fields: Record<string, string>,
+  image?: { name: string; bytes: Uint8Array<ArrayBuffer> },
+) {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  if (image) form.append('image', new Blob([image.bytes]), image.name);
+  return form;
+}
+
+const NAMES = { first_name: ' سارا ', last_name: 'رحمانی', email: 'sara.new@example.test' };
+type Me = Record<string, unknown> & { skills: { id: number; title: string }[] };
+
+async function signInWith(password: string) {
+  const res = await postJson(`${bed.server.api}/auth/login/username/`, { username: 'sara', password });
+  return res.status;
+}
+
+describe('the profile update', () => {
+  it('keeps the names and e-mail and gives the user back without a password', async () => {
+    const reply = await bed.sara.patch('/users/me/update/', profileForm({ ...NAMES, password: 'new pass' }));
+    expect(reply.body.data).toMatchObject({
+      first_name: 'سارا',
+      last_name: 'رحمانی',
+      email: 'sara.new@example.test',
+      password: '',
+    });
+    expect((await bed.sara.get('/users/me/')).body.data).toMatchObject({ last_name: 'رحمانی' });
+  });
+
+  it('makes a new password the one for the username sign-in', async () => {
+    expect(await signInWith('new pass')).toBe(400);
+    await bed.sara.patch('/users/me/update/', profileForm({ ...NAMES, password: 'new pass' }));
+    expect([await signInWith('new pass'), await signInWith('sara-pass-1')]).toEqual([200, 400]);
+  });
+
+  it('keeps the password without a password part', async () => {
+    await bed.sara.patch('/users/me/update/', profileForm(NAMES));
+    expect(await signInWith('sara-pass-1')).toBe(200);
+  });
+
+  it('serves a new avatar at an absolute address', async () => {
+    const reply = await bed.sara.patch(
+      '/users/me/update/',
+      profileForm(NAMES, { name: 'me.png', bytes: png() }),
+    );
+    const image = String((reply.body.data as Record<string, unknown>).image);
+    expect(image.startsWith(bed.server.origin)).toBe(true);
+    expect((await fetch(image)).headers.get('content-type')).toBe('image/png');
+  });
+
+  it.each([
+    ['a malformed e-mail', { ...NAMES, email: 'sara@' }, undefined, 'ایمیل واردشده معتبر نیست.'],
+    ['a short password', { ...NAMES, password: '12345' }, undefined, 'رمز عبور باید حداقل ۶ کاراکتر باشد.'],
+    [
+      'an avatar that is no picture',
+      NAMES,
+      { name: 'me.png', bytes: new Uint8Array(8) },
+      'فقط فایل تصویری (JPG، PNG، GIF یا WEBP) پذیرفته می‌شود.',
+    ],
+  ])('refuses %s in Persian and changes nothing', async (_name, fields, image, message) => {
+    const reply = await bed.sara.patch('/users/me/update/', profileForm(fields, image));
+    expect([reply.status, reply.body.error?.message]).toEqual([400, message]);
+    expect((await bed.sara.get('/users/me/')).body.data).toMatchObject({
+      last_name: 'احمدی',
+      email: 'sara@example.test',
+    });
+  });
+
+  it('takes an empty e-mail', async () => {
+    const reply = await bed.sara.patch('/users/me/update/', profileForm({ ...NAMES, email: '' }));
+    expect(reply.body.data).toMatchObject({ email: '' });
+  });
+});
+
+describe('the skills', () => {
+  const ids = (n: number) => Array.from({ length: n }, (_, i) => String(i + 1));
+
+  it('become up to ten known tags, in the order sent, on the user and the public profile', async () => {
+    const reply = await bed.sara.patch('/users/me/skills/', {
+      tag_ids: ['7', ...ids(10).filter((id) => id !== '7')],
+    });
+    const skills = (reply.body.data as Me).skills;
+    expect(skills.length).toBe(10);
+    expect(skills[0]).toEqual({ id: 7, title: 'پایتون', image: '', is_active: true });
+    expect((await bed.sara.get('/users/me/')).body.data as Me).toMatchObject({
+      skills: skills.map(({ id, title }) => ({ id, title })),
+    });
+    const profile = (await bed.reza.get('/users/1/profile/?page=1')).body.data as Me;
+    expect(profile.skills.map((s) => s.id)).toEqual(skills.map((s) => s.id));
+  });
+
+  it.each([
+    ['eleven', { tag_ids: ids(11) }, 'حداکثر ۱۰ مهارت می‌توانید انتخاب کنید.'],
+    ['an unknown tag', { tag_ids: ['1', '999'] }, 'مهارت انتخاب‌شده معتبر نیست.'],
+    ['no list', { tag_ids: '1' }, 'درخواست نامعتبر است.'],
+  ])('refuses %s', async (_name, body, message) => {
+    const reply = await bed.sara.patch('/users/me/skills/', body);
+    expect([reply.status, reply.body.error?.message]).toEqual([400, message]);
+    expect(((await bed.sara.get('/users/me/')).body.data as Me).skills.map((s) => s.id)).toEqual([1, 2]);
+  });
+});

@@ -1,0 +1,39 @@
+import { chatUserDisplayLabel } from '../../../models/chat_user';
+import type { MessageReplyPreview } from '../../../models/message_reply_preview';
+import { roleColor } from '../../../shell/components/style_options';
+import { replyPreviewText } from './preview_text';
+
+/** The quoted message inside a bubble; a tap jumps to it. */
+export function ChatBubbleReplyPreview({
+  reply,
+  isMine,
+  onTap,
+}: {
+  readonly reply: MessageReplyPreview;
+  readonly isMine: boolean;
+  readonly onTap: (() => void) | null;
+}) {
+  const accent = isMine ? roleColor('buttonText') : roleColor('buttons');
+  const name = chatUserDisplayLabel(reply.sender);
+  return (
+    <button
+      type="button"
+      className={`chat-reply ${isMine ? 'chat-reply--mine' : ''}`}
+      style={{ borderInlineStartColor: accent }}
+      onClick={() => onTap?.()}
+      onPointerDown={(e) => e.stopPropagation()}
+      aria-label={`پاسخ به ${name}`}
+    >
+      <span className="chat-reply__name" dir="rtl" style={{ color: accent }}>
+        {name}
+      </span>
+      <span
+        className="chat-reply__text"
+        dir="rtl"
+        style={{ color: isMine ? roleColor('buttonText') : roleColor('text2') }}
+      >
+        {replyPreviewText(reply)}
+      </span>
+    </button>
+  );
+}

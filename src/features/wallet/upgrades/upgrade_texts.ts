@@ -1,0 +1,15 @@
+export const upgradeTexts = {
+  instant: 'اثر آنی',
+  hoursSuffix: ' ساعت اعتبار',
+  active: 'فعال',
+  until: 'تا ',
+  noDescription: 'توضیحی برای این ارتقا ثبت نشده است.',
+  understood: 'متوجه شدم',
+  noOptions: 'در حال حاضر ارتقایی برای خرید موجود نیست.',
+  noHistory: 'هنوز ارتقایی خریداری نشده است.',
+  yourBalance: 'موجودی شما',
+  toman: ' تومان',
+  options: 'گزینه‌های ارتقا',
+  history: 'تاریخچه‌ی ارتقاها',
+  info: 'توضیح ارتقا',
+} as const;
