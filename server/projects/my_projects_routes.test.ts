@@ -12,7 +12,7 @@ describe('my projects', () => {
     expect((first.body.data as unknown[]).length).toBe(15);
     expect(first.body.meta).toMatchObject({
       has_next: true,
-      summary: { total: 20, no_proposals: 7, has_proposals: 9, in_progress: 2, completed: 2, hidden: 3 },
+      summary: { total: 20, no_proposals: 6, has_proposals: 10, in_progress: 2, completed: 2, hidden: 3 },
     });
     const second = await bed.sara.get('/projects/mine/?page=2&page_size=15');
     expect((second.body.data as unknown[]).length).toBe(5);

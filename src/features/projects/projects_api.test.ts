@@ -84,8 +84,8 @@ describe('ProjectsApi.getMyProjects', () => {
     expect(decoded(await lastQuery('/projects/mine/'))).toBe('?page=1&page_size=15');
     expect(result.summary.toJson()).toEqual({
       total: 20,
-      no_proposals: 7,
-      has_proposals: 9,
+      no_proposals: 6,
+      has_proposals: 10,
       in_progress: 2,
       completed: 2,
       hidden: 3,

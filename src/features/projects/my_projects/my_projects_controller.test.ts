@@ -5,6 +5,7 @@ import type { Project } from '../../../models/project';
 import { advance, flushPromises } from '../../../test/time';
 import type { MyProjectsQuery } from '../projects_api';
 import { MyProjectsPageResult } from '../projects_page_result';
+import { proposalsChanged } from '../signals';
 import { apiError, CallLog, makeProject, registerTheme } from '../testing/projects_fixture';
 import { MyProjectsViewController } from './my_projects_controller';
 
@@ -195,6 +196,16 @@ describe('first pages', () => {
     close();
     await flushPromises();
     expect(c.loading).toBe(false);
+  });
+
+  it('reloads silently when a proposal changed elsewhere, and no more once closed', async () => {
+    await started();
+    proposalsChanged.emit();
+    expect(getMyProjects.calls.length).toBe(2);
+    expect(c.loading).toBe(false);
+    c.onClose();
+    proposalsChanged.emit();
+    expect(getMyProjects.calls.length).toBe(2);
   });
 
   it('logs any other error by its text form only', async () => {

@@ -14,6 +14,7 @@ import { ScrollController } from '../../../shell/lists/scroll_controller';
 import { ThemeController } from '../../../shell/theme/theme_controller';
 import { ProjectsApi } from '../projects_api';
 import type { MyProjectsPageResult } from '../projects_page_result';
+import { proposalsChanged } from '../signals';
 
 export const MY_SEARCH_DEBOUNCE_MS = 450;
 export const MY_NEXT_PAGE_TRIGGER_PX = 260;
@@ -56,6 +57,7 @@ export class MyProjectsViewController implements Controller {
   /** First-page loads on their way (shown or silent); a next page waits for them. */
   private firstPagesRunning = 0;
   private endScrollWatch: (() => void) | undefined;
+  private endProposalWatch: (() => void) | undefined;
   private readonly onSearchEdit = () => this.onSearchChanged();
 
   constructor(
@@ -76,6 +78,8 @@ export class MyProjectsViewController implements Controller {
   onInit(): void {
     this.searchInput.addListener(this.onSearchEdit);
     this.endScrollWatch = this.scrollController.addListener(() => this.onScroll());
+    // a proposal served elsewhere changes the counts and the marks
+    this.endProposalWatch = proposalsChanged.listen(() => void this.refreshList());
     void this.loadFirstPage();
   }
 
@@ -83,6 +87,7 @@ export class MyProjectsViewController implements Controller {
     if (this.searchTimer !== undefined) clearTimeout(this.searchTimer);
     this.searchTimer = undefined;
     this.endScrollWatch?.();
+    this.endProposalWatch?.();
     this.scrollController.dispose();
     this.searchInput.dispose();
   }
