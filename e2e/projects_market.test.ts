@@ -31,8 +31,6 @@ async function pullDown(page: Page): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-const selectedTab = (page: Page) => route(page, '/base').getByRole('tab', { selected: true }).textContent();
-
 describe('project market', () => {
   it('shows the first 20 projects and appends page 2 on scrolling', async () => {
     const { page, market } = await marketOf();
@@ -134,7 +132,7 @@ describe('project market', () => {
       await sheet.locator('button[aria-busy="true"]').click({ force: true });
     });
     await sheet.waitFor({ state: 'detached' });
-    await expect.poll(() => selectedTab(page).then(noZwnj)).toContain('پیامها');
+    await route(page, '/base').getByRole('tab', { name: 'پیام‌ها', selected: true }).waitFor();
     const res = await fetch(`${app.server.api}/__test/proposals`);
     const proposals = (
       (await res.json()) as { data: { projectId: number; price: string; duration_days: number }[] }
