@@ -26,6 +26,7 @@ function fakePlugins(overrides: Partial<NativePlugins> = {}): NativePlugins {
       pickImages: answer('filePicker.pickImages', { files: [{ path: '/data/p.jpg' }] }),
       pickVideos: answer('filePicker.pickVideos', { files: [{ path: '/data/v.mp4' }] }),
     },
+    fileOpener: { open: answer('fileOpener.open', undefined) },
     ...overrides,
   };
 }
@@ -99,6 +100,13 @@ describe('Android channel answers', () => {
       ['/data/a.pdf', null],
       ['filePicker.pickFiles {"limit":1,"types":["audio/*"]}'],
     ],
+    [
+      channelNames.fileOpener,
+      'openFile',
+      { path: 'file:///data/cache/chat/a.pdf' },
+      null,
+      ['fileOpener.open {"path":"file:///data/cache/chat/a.pdf"}'],
+    ],
   ])('%s %s %j answers %j', async (channel, method, args, answer, expectedCalls) => {
     expect(await call(channel, method, args)).toEqual(answer);
     expect(calls).toEqual(expectedCalls);
@@ -122,6 +130,7 @@ describe('Android channel answers', () => {
     [channelNames.urlLauncher, 'launchUrl', { url: 'https://example.com' }],
     [channelNames.appInfo, 'getAppVersion', undefined],
     [channelNames.deviceInfo, 'getDeviceInfo', undefined],
+    [channelNames.fileOpener, 'openFile', { path: 'file:///data/cache/a.pdf' }],
   ])('a plugin this device lacks makes %s %s a platform error', async (channel, method, args) => {
     const missing = async () => {
       throw Object.assign(new Error('not implemented on android'), { code: 'UNIMPLEMENTED' });
@@ -132,6 +141,7 @@ describe('Android channel answers', () => {
         browser: { open: missing },
         app: { getInfo: missing },
         device: { getInfo: missing, getId: missing },
+        fileOpener: { open: missing },
       }),
     );
     await expect(call(channel, method, args)).rejects.toBeInstanceOf(PlatformException);

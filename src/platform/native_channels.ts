@@ -85,4 +85,9 @@ export function registerNativeChannels(plugins: NativePlugins = capacitorPlugins
       throw new PlatformException('pick_failed', String(error));
     }
   });
+  setMethodCallHandler(channelNames.fileOpener, async (method, args) => {
+    only('openFile', method);
+    await plugin('open_failed', () => plugins.fileOpener.open({ path: argText(args, 'path') }));
+    return null;
+  });
 }

@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
+import { registerPlugin } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { Toast } from '@capacitor/toast';
 import { FilePicker } from '@capawesome/capacitor-file-picker';
@@ -22,6 +23,8 @@ export interface NativePlugins {
     pickImages(options: { limit: number }): Promise<PickedFiles>;
     pickVideos(options: { limit: number }): Promise<PickedFiles>;
   };
+  /** The app's own Android plugin (FileOpenerPlugin.java): a cached download in another app. */
+  readonly fileOpener: { open(options: { path: string }): Promise<void> };
 }
 
 export const capacitorPlugins: NativePlugins = {
@@ -30,4 +33,5 @@ export const capacitorPlugins: NativePlugins = {
   app: App,
   device: Device,
   filePicker: FilePicker,
+  fileOpener: registerPlugin<NativePlugins['fileOpener']>('FileOpener'),
 };

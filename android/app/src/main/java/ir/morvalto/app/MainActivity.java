@@ -7,6 +7,7 @@ import com.getcapacitor.BridgeActivity;
 public class MainActivity extends BridgeActivity {
     @Override
     public void onCreate(Bundle savedInstanceState) {
+        registerPlugin(FileOpenerPlugin.class);
         super.onCreate(savedInstanceState);
         // the bars take the palette's colours as they are: no scrim of the platform's own over them
         if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q) {
