@@ -68,10 +68,6 @@ export class Navigation {
     for (const r of routes) if (r.module) this.modules.set(r.name, r.module);
   }
 
-  hasRoute(name: string): boolean {
-    return this.routes.has(name);
-  }
-
   definition(name: string): RouteDefinition | undefined {
     return this.routes.get(name);
   }

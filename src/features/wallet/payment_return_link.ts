@@ -34,9 +34,7 @@ export function handlePaymentReturnLink(link: URL): void {
   else if (status === 'failed') AppUtils.showToast(paymentReturnMessages.failed);
   if (registry.isRegistered(TransactionHistoryController))
     registry.delete(TransactionHistoryController, { force: true });
-  if (navigation.hasRoute(walletRoutes.transactionHistory)) {
-    closeCurrentHistory();
-    void navigation.toNamed(walletRoutes.transactionHistory);
-  }
+  closeCurrentHistory();
+  void navigation.toNamed(walletRoutes.transactionHistory);
   walletBalanceChanged.emit();
 }
