@@ -185,6 +185,13 @@ export class Navigation {
     this.finish(entry, result);
   }
 
+  /** Closes the current page and every dialog or sheet over it. */
+  closeCurrentPage(): void {
+    const page = this.stack.findLastIndex((e) => e.kind === 'page');
+    if (page < 0) return;
+    for (const entry of this.stack.slice(page).reverse()) this.close(entry.id);
+  }
+
   setWillPop(id: number, handler: WillPopHandler | undefined): void {
     if (handler) this.willPop.set(id, handler);
     else this.willPop.delete(id);
