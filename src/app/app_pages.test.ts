@@ -67,5 +67,6 @@ describe('AppPages', () => {
     );
     expect(rows).toEqual(expected.map((row) => [...row]));
     expect(pages.filter((d) => d.module !== undefined).map((d) => d.name)).toEqual(['/spalsh']);
-  });
+    // every screen's module is loaded: slow on a busy machine
+  }, 60_000);
 });

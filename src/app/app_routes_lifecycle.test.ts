@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../core/navigation/navigation';
 import type { RouteName } from '../core/navigation/route_map';
 import { PERMANENT_OWNER, registry } from '../core/registry';
@@ -18,11 +18,17 @@ import { flushPromises } from '../test/time';
 import { AppPages } from './app_pages';
 
 const bed = sharedApiTestBed();
+// a page's first fetch is a module load, slow on a busy machine
+const LOAD = { timeout: 10_000 };
+
+beforeAll(async () => {
+  await Promise.all(AppPages.pages.map((d) => d.load()));
+}, 60_000);
 
 /** Opens a route of the app's table and waits for its module and binding. */
 async function open(name: RouteName, args?: unknown): Promise<void> {
   void navigation.toNamedUnchecked(name, args);
-  await vi.waitFor(() => expect(navigation.opening.size).toBe(0));
+  await vi.waitFor(() => expect(navigation.opening.size).toBe(0), LOAD);
   await flushPromises();
 }
 
@@ -33,7 +39,7 @@ describe('the app’s routes and their controllers', () => {
     registry.put(ThemeController, new ThemeController(), PERMANENT_OWNER);
     navigation.setRoutes(AppPages.pages);
     void navigation.offAllNamed(startRoutes.base);
-    await vi.waitFor(() => expect(names()).toEqual([startRoutes.base]));
+    await vi.waitFor(() => expect(names()).toEqual([startRoutes.base]), LOAD);
   });
 
   it('"/project-details" for project A, closed, then for B gives B a controller of its own', async () => {
@@ -60,10 +66,10 @@ describe('the app’s routes and their controllers', () => {
 
   it('once "/base" replaced "/disconnect", the disconnect controller is closed and gone', async () => {
     void navigation.offAllNamed(startRoutes.disconnect);
-    await vi.waitFor(() => expect(names()).toEqual([startRoutes.disconnect]));
+    await vi.waitFor(() => expect(names()).toEqual([startRoutes.disconnect]), LOAD);
     const onClose = vi.spyOn(registry.find(DisconnectController), 'onClose');
     void navigation.offAllNamed(startRoutes.base);
-    await vi.waitFor(() => expect(names()).toEqual([startRoutes.base]));
+    await vi.waitFor(() => expect(names()).toEqual([startRoutes.base]), LOAD);
     expect(onClose).toHaveBeenCalledOnce();
     expect(registry.isRegistered(DisconnectController)).toBe(false);
   });
@@ -80,7 +86,7 @@ describe('the app’s routes and their controllers', () => {
   ] as const)('%s with the argument %j closes at once without a request', async (name, args) => {
     const before = (await bed.requests()).length;
     await open(asRoute(name), args);
-    await vi.waitFor(() => expect(names()).toEqual([startRoutes.base]));
+    await vi.waitFor(() => expect(names()).toEqual([startRoutes.base]), LOAD);
     expect((await bed.requests()).length).toBe(before);
   });
 });

@@ -61,7 +61,10 @@ async function tap(map: JsonObject): Promise<void> {
   const done = routeNotification(map).then(() => {
     finished = true;
   });
-  await vi.waitFor(() => expect(finished || (navigation.top?.id ?? 0) > newest).toBe(true));
+  // the project of a new-project tap comes from the server
+  await vi.waitFor(() => expect(finished || (navigation.top?.id ?? 0) > newest).toBe(true), {
+    timeout: 5000,
+  });
   const top = navigation.top;
   if (!finished && top) {
     log.push(`opened ${top.name} ${argsText(top.args)}`);
