@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { encryptPayload } from '../core/cipher/app_cipher';
+import { appPayloadCipher, encryptPayload } from '../core/cipher/app_cipher';
 import { defaultAppConfig, setCurrentAppConfig } from '../core/config/app_config_state';
 import { navigation } from '../core/navigation/navigation';
 import { registry } from '../core/registry';
 import { LocalStore } from '../core/stores/local_store';
 import { AppConfig } from '../models/app_config';
+import { JsonDecodeError } from '../models/json';
 import { BaseController } from '../shell/base/base_controller';
 import { type FakePush, setUpHome } from '../test/home_fixture';
 import { blankAppRoutes } from '../test/routes';
@@ -85,6 +86,12 @@ describe('NotificationService messages and taps', () => {
     const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
     push.onTap?.('not a cipher text');
     expect(log.mock.calls.at(-1)?.[0]).toMatch(/^Failed to handle local notification tap: /);
+    // a text that deciphers to no JSON: the parser's message quotes it, the log does not
+    vi.spyOn(appPayloadCipher(), 'decrypt').mockImplementation(() => {
+      throw new JsonDecodeError('Unexpected token, "ticket_id 301" is not valid JSON');
+    });
+    push.onTap?.('x'.repeat(64));
+    expect(log.mock.calls.at(-1)?.[0]).toBe('Failed to handle local notification tap: JsonDecodeError');
   });
 
   it('parks a message that opened the app until the shell asks, which waits 1.5 s', async () => {

@@ -102,7 +102,10 @@ export class NotificationService {
     try {
       map = decryptPayload(payload);
     } catch (error) {
-      console.debug(`Failed to handle local notification tap: ${String(error)}`);
+      // the error's message may quote the deciphered text, so only its kind is logged
+      console.debug(
+        `Failed to handle local notification tap: ${error instanceof Error ? error.name : 'error'}`,
+      );
       return;
     }
     void routeNotification(map);

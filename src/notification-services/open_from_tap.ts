@@ -15,8 +15,8 @@ export interface TapTarget<N extends RouteName, C extends Controller> {
 
 /**
  * Opens the screen a notification names and waits until it closes. A screen of the same route on
- * top serves the tap itself when it shows the record, and gives way to a new one when it shows
- * another; elsewhere a registered controller of the route is removed (forced) first, so the new
+ * top serves the tap itself when it shows the record, and gives way (with any dialog over it) to a
+ * new one when it shows another; elsewhere a registered controller of the route is removed (forced) first, so the new
  * screen gets its own. Returns whether a screen was opened and closed again.
  */
 export async function openFromTap<N extends RouteName, C extends Controller>(
@@ -29,8 +29,7 @@ export async function openFromTap<N extends RouteName, C extends Controller>(
       await target.refresh(shown);
       return false;
     }
-    const current = [...navigation.stack].reverse().find((e) => e.kind === 'page');
-    if (current) navigation.close(current.id);
+    navigation.closeCurrentPage();
   } else {
     registry.delete(type, { force: true });
   }

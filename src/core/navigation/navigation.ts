@@ -68,10 +68,6 @@ export class Navigation {
     for (const r of routes) if (r.module) this.modules.set(r.name, r.module);
   }
 
-  hasRoute(name: string): boolean {
-    return this.routes.has(name);
-  }
-
   definition(name: string): RouteDefinition | undefined {
     return this.routes.get(name);
   }
@@ -187,6 +183,13 @@ export class Navigation {
     const entry = this.stack[index]!;
     this.stack = this.stack.filter((e) => e.id !== id);
     this.finish(entry, result);
+  }
+
+  /** Closes the current page and every dialog or sheet over it. */
+  closeCurrentPage(): void {
+    const page = this.stack.findLastIndex((e) => e.kind === 'page');
+    if (page < 0) return;
+    for (const entry of this.stack.slice(page).reverse()) this.close(entry.id);
   }
 
   setWillPop(id: number, handler: WillPopHandler | undefined): void {

@@ -23,9 +23,9 @@ describe('support notification taps', () => {
     expect(ticketTapTarget(map(data))).toEqual(target);
   });
 
-  it('opens the tickets list without a ticket id, or while the app has no room screen', async () => {
-    navigation.setRoutes([testRoute(messagingRoutes.tickets)]);
-    void tap(map('{"type":"ticket-reply","ticket_id":"301"}'));
+  it('opens the tickets list without a ticket id', async () => {
+    navigation.setRoutes([testRoute(messagingRoutes.tickets), testRoute(messagingRoutes.ticketRoom)]);
+    void tap(map('{"type":"ticket-reply","ticket_id":""}'));
     await flushPromises();
     expect(navigation.stack.map((e) => e.name)).toEqual([messagingRoutes.tickets]);
   });

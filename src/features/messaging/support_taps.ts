@@ -18,11 +18,11 @@ export function ticketTapTarget(map: JsonObject): TicketTarget | null {
 
 /**
  * A support notification: its ticket's room, and the tickets list brought up to date when
- * the room closes; without a ticket id, or while the app has no room screen, the tickets list.
+ * the room closes; without a ticket id, the tickets list.
  */
 const openSupportTap: TapHandler = async (map) => {
   const target = ticketTapTarget(map);
-  if (target === null || !navigation.hasRoute(messagingRoutes.ticketRoom)) {
+  if (target === null) {
     await navigation.toNamed(messagingRoutes.tickets);
     return;
   }

@@ -5,7 +5,5 @@ import { logUnexpected } from './own_route';
 /** Opens the invitation's chat room, unless a chat room is the current route; the result is not awaited. */
 export function openInviteChatRoom(target: ChatRoomTarget): void {
   if (navigation.currentRouteName === messagingRoutes.chatRoom) return;
-  // the chat room is a screen of its own area, which an app build may lack
-  if (!navigation.hasRoute(messagingRoutes.chatRoom)) return;
   navigation.toNamed(messagingRoutes.chatRoom, target).catch(logUnexpected('Opening the chat room'));
 }

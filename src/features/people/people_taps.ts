@@ -1,5 +1,4 @@
 import { jsonValueText } from '../../core/http/http_error';
-import { navigation } from '../../core/navigation/navigation';
 import { type JsonObject, jsonGet } from '../../models/json';
 import { openFromTap } from '../../notification-services/open_from_tap';
 import type { TapHandler } from '../../notification-services/tap_handlers';
@@ -8,7 +7,7 @@ import { peopleRoutes } from './routes';
 /** A prompt to rate the counterpart of a chat room: its comment room; the room already on screen loads again. */
 const openReviewPrompt: TapHandler = async (map: JsonObject) => {
   const roomId = jsonValueText(jsonGet(map, 'chat_room_id')) ?? '';
-  if (roomId === '' || !navigation.hasRoute(peopleRoutes.commentRoom)) return;
+  if (roomId === '') return;
   await openFromTap({
     route: peopleRoutes.commentRoom,
     args: [{ roomId }],

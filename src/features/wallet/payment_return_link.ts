@@ -17,12 +17,7 @@ export const paymentReturnMessages = {
  * and whatever lies over it make way, so the history opens again with a fresh one.
  */
 function closeCurrentHistory(): void {
-  const stack = navigation.stack;
-  let page = stack.length - 1;
-  while (page >= 0 && stack[page]?.kind !== 'page') page--;
-  const entry = stack[page];
-  if (entry?.name !== walletRoutes.transactionHistory) return;
-  for (const above of stack.slice(page).reverse()) navigation.close(above.id);
+  if (navigation.currentRouteName === walletRoutes.transactionHistory) navigation.closeCurrentPage();
 }
 
 /** The payment gateway's return: a toast by its status, then a fresh history and a fresh balance. */
@@ -34,9 +29,7 @@ export function handlePaymentReturnLink(link: URL): void {
   else if (status === 'failed') AppUtils.showToast(paymentReturnMessages.failed);
   if (registry.isRegistered(TransactionHistoryController))
     registry.delete(TransactionHistoryController, { force: true });
-  if (navigation.hasRoute(walletRoutes.transactionHistory)) {
-    closeCurrentHistory();
-    void navigation.toNamed(walletRoutes.transactionHistory);
-  }
+  closeCurrentHistory();
+  void navigation.toNamed(walletRoutes.transactionHistory);
   walletBalanceChanged.emit();
 }

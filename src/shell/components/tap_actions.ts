@@ -1,7 +1,8 @@
 import { maybeShowTapAd } from '../../core/ads/tap_ad';
 import { debugPrint } from './debug_print';
 
-export type TapAction = () => void | Promise<void>;
+/** What a tap runs; a promise (an opened route, say) is awaited before the ad rule. */
+export type TapAction = () => unknown;
 
 /** A card's tap: its action, then the ad rule, in one guard; a failed action skips the ad rule. */
 export async function runCardTap(action: TapAction | undefined, noAd: boolean): Promise<void> {

@@ -11,7 +11,6 @@ import { walletBalanceChanged } from '../../features/wallet/signals';
 import { WalletApi } from '../../features/wallet/wallet_api';
 import type { BannerModel } from '../../models/banner_model';
 import { emptyUser, type User } from '../../models/user';
-import { openRouteIfPresent } from '../base/open_route';
 import { showErrorDialog } from '../dialogs/error_dialog';
 import { ThemeController } from '../theme/theme_controller';
 import { BannerPager } from './banner_pager';
@@ -81,7 +80,7 @@ export class MyProfileController implements Controller {
 
   /** The profile editor; the stored user may have changed when it closes, so the tab reads it again. */
   async openEditProfile(): Promise<void> {
-    await openRouteIfPresent(peopleRoutes.editProfile);
+    await navigation.toNamed(peopleRoutes.editProfile);
     await this.loadUser();
   }
 
@@ -149,7 +148,6 @@ export class MyProfileController implements Controller {
 
   /** The bell: the notifications list, then a fresh count when it closes. */
   async openNotifications(): Promise<void> {
-    if (!navigation.hasRoute(messagingRoutes.notifications)) return;
     await navigation.toNamed(messagingRoutes.notifications);
     await this.loadUnreadCount();
   }

@@ -10,9 +10,9 @@ import {
 } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
+import { navigation } from '../../core/navigation/navigation';
 import { messagingRoutes } from '../../features/messaging/routes';
 import { peopleRoutes } from '../../features/people/routes';
-import { openRouteIfPresent } from '../base/open_route';
 import { AppText } from '../components/app_text';
 import { CustomCard } from '../components/custom_card';
 import { roleColor } from '../components/style_options';
@@ -45,7 +45,7 @@ export const myProfileMenuRows: readonly MenuRow[] = [
 export const MyPublicProfileCard = observer(function MyPublicProfileCard({ c }: { c: MyProfileController }) {
   return (
     <CustomCard
-      onTap={() => openRouteIfPresent(peopleRoutes.publicProfile, String(c.user.id ?? ''))}
+      onTap={() => navigation.toNamed(peopleRoutes.publicProfile, String(c.user.id ?? ''))}
       gradient="linear-gradient(135deg, var(--c-accent), var(--c-buttons))"
       radius={18}
       padding={14}
@@ -79,7 +79,7 @@ export function MyProfileMenu({ c }: { c: MyProfileController }) {
               {i > 0 && <hr className="my-profile-menu__divider" />}
               <CustomCard
                 onTap={() =>
-                  row.route === peopleRoutes.editProfile ? c.openEditProfile() : openRouteIfPresent(row.route)
+                  row.route === peopleRoutes.editProfile ? c.openEditProfile() : navigation.toNamed(row.route)
                 }
                 color="transparent"
                 padding={14}

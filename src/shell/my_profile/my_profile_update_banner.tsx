@@ -1,7 +1,7 @@
 import { ChevronLeft, CircleFadingArrowUp } from 'lucide-react';
 import { isOptionalUpdateAvailable } from '../../core/config/app_config_state';
+import { navigation } from '../../core/navigation/navigation';
 import { startRoutes } from '../../core/routes';
-import { openRouteIfPresent } from '../base/open_route';
 import { AppText } from '../components/app_text';
 import { CustomCard } from '../components/custom_card';
 
@@ -12,7 +12,7 @@ export function MyProfileUpdateBanner() {
   if (!isOptionalUpdateAvailable()) return null;
   return (
     <CustomCard
-      onTap={() => openRouteIfPresent(startRoutes.newVersion)}
+      onTap={() => navigation.toNamed(startRoutes.newVersion)}
       color="rgba(229, 57, 53, 0.1)"
       border="1px solid rgba(229, 57, 53, 0.25)"
       radius={16}

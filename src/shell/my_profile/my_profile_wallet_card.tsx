@@ -1,7 +1,7 @@
 import { Plus, ReceiptText, RefreshCw } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
+import { navigation } from '../../core/navigation/navigation';
 import { openWalletTopUpSheet, walletRoutes } from '../../features/wallet/routes';
-import { openRouteIfPresent } from '../base/open_route';
 import { AppText } from '../components/app_text';
 import { CustomCard } from '../components/custom_card';
 import { roleColor } from '../components/style_options';
@@ -53,7 +53,7 @@ export const MyProfileWalletCard = observer(function MyProfileWalletCard({ c }: 
           <AppText text="افزایش موجودی" color="#fff" bold fontSize={13} />
         </CustomCard>
         <CustomCard
-          onTap={() => openRouteIfPresent(walletRoutes.transactionHistory)}
+          onTap={() => navigation.toNamed(walletRoutes.transactionHistory)}
           color={roleColor('container')}
           radius={12}
           padding={{ vertical: 10 }}

@@ -5,7 +5,6 @@ import { jsonValueText } from '../../../core/http/http_error';
 import { navigation } from '../../../core/navigation/navigation';
 import { useRouteEntry } from '../../../core/navigation/route_context';
 import { chatUserDisplayLabel } from '../../../models/chat_user';
-import { openRouteIfPresent } from '../../../shell/base/open_route';
 import { CustomCard } from '../../../shell/components/custom_card';
 import { AppImage } from '../../../shell/images/app_image';
 import { peopleRoutes } from '../../people/routes';
@@ -47,7 +46,7 @@ export const ChatRoomAppBar = observer(function ChatRoomAppBar({ c }: { c: ChatR
             className="chat-app-bar__title"
             label={chatUserDisplayLabel(header.other_participant)}
             onTap={() =>
-              openRouteIfPresent(peopleRoutes.publicProfile, {
+              navigation.toNamed(peopleRoutes.publicProfile, {
                 userId: jsonValueText(header.other_participant.id) ?? '',
               })
             }
@@ -77,7 +76,7 @@ export const ChatRoomAppBar = observer(function ChatRoomAppBar({ c }: { c: ChatR
             className="chat-app-bar__action"
             aria-label="ثبت/ویرایش نظر"
             title="ثبت/ویرایش نظر"
-            onClick={() => void openRouteIfPresent(peopleRoutes.commentRoom, { roomId: c.roomId })}
+            onClick={() => void navigation.toNamed(peopleRoutes.commentRoom, { roomId: c.roomId })}
           >
             <Star size={22} aria-hidden="true" />
           </button>

@@ -16,7 +16,6 @@ import { jsonValueText } from '../../../core/http/http_error';
 import { navigation } from '../../../core/navigation/navigation';
 import type { ChatRoom } from '../../../models/chat_room';
 import { chatUserDisplayLabel } from '../../../models/chat_user';
-import { openRouteIfPresent } from '../../../shell/base/open_route';
 import { CustomCard } from '../../../shell/components/custom_card';
 import { roleColor } from '../../../shell/components/style_options';
 import { timeAgo } from '../../../shell/format/time_ago';
@@ -60,7 +59,7 @@ function ChatRoomAvatar({ room }: { room: ChatRoom }) {
       onClick={(e) => {
         e.stopPropagation();
         if (navigation.currentRouteName !== peopleRoutes.publicProfile)
-          void openRouteIfPresent(peopleRoutes.publicProfile, {
+          void navigation.toNamed(peopleRoutes.publicProfile, {
             userId: jsonValueText(room.other_participant.id) ?? '',
           });
       }}

@@ -7,13 +7,12 @@ import { TicketsController } from './tickets_controller';
 
 /**
  * A row's tap: the ticket's room, then the row's badge cleared on return (or at once
- * when the room is already the current route). Without the room's screen nothing opens.
+ * when the room is already the current route).
  */
 export async function openTicketRoom(
   ticket: Ticket,
   list: Pick<TicketsController, 'markTicketRead'> | undefined = registry.tryFind(TicketsController),
 ): Promise<void> {
-  if (!navigation.hasRoute(messagingRoutes.ticketRoom)) return;
   // a room controller belongs to one ticket
   registry.delete(TicketRoomController, { force: true });
   await navigation.toNamed(messagingRoutes.ticketRoom, ticket);

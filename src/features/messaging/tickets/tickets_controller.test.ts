@@ -219,14 +219,6 @@ describe('TicketsController suggestions', () => {
 describe('openTicketRoom', () => {
   const room = (c: TicketsController) => openTicketRoom(ticket(5, 4), c);
 
-  it('without the room screen opens nothing and keeps the badge', async () => {
-    navigation.setRoutes([testRoute(messagingRoutes.tickets)]);
-    const c = controller();
-    c.tickets = [ticket(5, 4)];
-    await expect(room(c)).resolves.toBeUndefined();
-    expect(c.tickets[0]?.unreadCount).toBe(4);
-  });
-
   it('opens the room with the ticket and clears the badge on return, or at once when the room is on top', async () => {
     navigation.setRoutes([testRoute(messagingRoutes.tickets), testRoute(messagingRoutes.ticketRoom)]);
     const c = controller();

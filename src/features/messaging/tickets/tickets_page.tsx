@@ -25,7 +25,7 @@ export const ticketsPageTexts = {
 } as const;
 
 function openFaqs(): void {
-  if (navigation.hasRoute(messagingRoutes.faqs)) void navigation.toNamed(messagingRoutes.faqs);
+  void navigation.toNamed(messagingRoutes.faqs);
 }
 
 /** The user's support tickets, the unread banner, and the way to a new ticket. */

@@ -1,7 +1,7 @@
 import { Inbox, Plus, Send } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { openRouteIfPresent } from '../../../shell/base/open_route';
+import { navigation } from '../../../core/navigation/navigation';
 import { AppText } from '../../../shell/components/app_text';
 import { AppTextField } from '../../../shell/components/app_text_field';
 import { CustomButton } from '../../../shell/components/custom_button';
@@ -32,7 +32,7 @@ function FreelancerInviteEmptyState() {
       />
       <CustomButton
         onTap={() =>
-          void openRouteIfPresent(projectRoutes.projectForm).catch(logUnexpected('The project form'))
+          void navigation.toNamed(projectRoutes.projectForm).catch(logUnexpected('The project form'))
         }
         height={44}
         radius={12}

@@ -1,6 +1,6 @@
 import { Eye, Heart, LayoutGrid } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { openRouteIfPresent } from '../../../shell/base/open_route';
+import { navigation } from '../../../core/navigation/navigation';
 import { AppText } from '../../../shell/components/app_text';
 import { roleColor } from '../../../shell/components/style_options';
 import { toPersianDigits } from '../../../shell/format/digits';
@@ -51,9 +51,9 @@ export const PortfolioOwnerCard = observer(function PortfolioOwnerCard({
         type="button"
         className="portfolio-owner-card__owner"
         onClick={() =>
-          void openRouteIfPresent(peopleRoutes.publicProfile, { userId: user.id }).catch(
-            logUnexpected('The profile'),
-          )
+          void navigation
+            .toNamed(peopleRoutes.publicProfile, { userId: user.id })
+            .catch(logUnexpected('The profile'))
         }
       >
         <span data-mask="avatar" className="people-avatar">

@@ -35,8 +35,7 @@ export const PublicProfileHeader = observer(function PublicProfileHeader({
 }) {
   const user = c.user;
   const upgrade = () => {
-    if (navigation.hasRoute(walletRoutes.freelancerBoost))
-      navigation.toNamed(walletRoutes.freelancerBoost).catch(logUnexpected('The upgrade page'));
+    navigation.toNamed(walletRoutes.freelancerBoost).catch(logUnexpected('The upgrade page'));
   };
   const invite = () => {
     navigation

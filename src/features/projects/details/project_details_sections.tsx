@@ -145,13 +145,10 @@ export function ProjectImageStrip({ project }: { readonly project: Project }) {
 
 export function ProjectEmployerCard({ project }: { readonly project: Project }) {
   const owner = project.owner;
-  const open = () => {
-    // the profile screen comes with its own area; until then the card leads nowhere
-    if (navigation.hasRoute(peopleRoutes.publicProfile))
-      void navigation.toNamed(peopleRoutes.publicProfile, {
-        userId: owner.id === null ? '' : jsonText(owner.id),
-      });
-  };
+  const open = () =>
+    void navigation.toNamed(peopleRoutes.publicProfile, {
+      userId: owner.id === null ? '' : jsonText(owner.id),
+    });
   return (
     <CustomCard
       onTap={open}

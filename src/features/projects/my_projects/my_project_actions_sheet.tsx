@@ -65,11 +65,7 @@ export function MyProjectActionsSheet({
         label="ارتقای آگهی"
         icon={Rocket}
         color={roleColor('buttons')}
-        onTap={then(() => {
-          // the boost screen comes with the wallet's area
-          if (navigation.hasRoute(walletRoutes.projectBoost))
-            void navigation.toNamed(walletRoutes.projectBoost, project);
-        })}
+        onTap={then(() => void navigation.toNamed(walletRoutes.projectBoost, project))}
       />
       {project.is_hidden ? (
         <MyProjectActionRow label="نمایش دوباره" icon={Eye} onTap={then(() => void c.unhideProject(id))} />
