@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { serverPayloadCipher } from '../server/app/payload_cipher';
 import type { JsonObject } from '../src/models/json';
 import { afterStart, noZwnj, route, routeNames, startSignedIn } from './support/app_steps';
-import { sharedApp } from './support/harness';
+import { screenshot, sharedApp } from './support/harness';
 import { pageErrors, type RoutingMap, recordOpenedLinks, tapPush, writeInRoom } from './support/push_steps';
 
 const app = sharedApp();
@@ -253,4 +253,73 @@ describe('a notification tapped while the app was not running', () => {
     expect(await routeNames(page)).toEqual(['/base', '/chat-room']);
     expect(await page.evaluate(() => localStorage.getItem('kv:pending-notification'))).toBeNull();
   });
+});
+
+/** Waits until the highlighted row stands still inside the room's list, for a screenshot. */
+async function settled(page: Page, name: string): Promise<void> {
+  let last = '';
+  await expect
+    .poll(async () =>
+      page
+        .evaluate(
+          ([routeName, previous]) => {
+            const screen = document.querySelector(`[data-route="${routeName}"]:not([hidden])`);
+            const row = screen?.querySelector('.chat-highlight--on')?.getBoundingClientRect();
+            const list = screen?.querySelector('.reverse-list')?.getBoundingClientRect();
+            if (!row || !list || row.top < list.top || row.bottom > list.bottom) return ['', false] as const;
+            const now = `${Math.round(row.top)}`;
+            return [now, now === previous] as const;
+          },
+          [name, last] as const,
+        )
+        .then(([now, still]) => {
+          last = now;
+          return still;
+        }),
+    )
+    .toBe(true);
+}
+
+describe('the screens of a tap', () => {
+  it.each(['light', 'dark'] as const)(
+    'the banner, and the rooms it opens at their event (%s)',
+    async (mode) => {
+      const page = await startSignedIn(app, { userId: SARA, route: '/base', colorScheme: mode });
+      await base(page).getByRole('tab', { name: 'پیام‌ها' }).click();
+      await base(page).getByRole('region', { name: 'گفتگوها' }).waitFor();
+      const title = 'پیشنهاد تازه';
+      await tapPush(app, page, title, { type: 'new-proposal', chat_room_id: 11, proposal_id: 701 });
+      await highlighted(page, PROPOSALS[701] ?? '').waitFor();
+      await settled(page, '/chat-room');
+      await screenshot(page, `tap-chat-room-highlight-${mode}`);
+      await backFrom(page, '/chat-room');
+
+      const reply = (await app.control('tickets/301/staff-reply', {
+        text: 'مبلغ به کیف پول شما برگشت.',
+      })) as {
+        id: number;
+      };
+      const token = await page.evaluate(() => JSON.parse(localStorage.getItem('kv:web-push-token') ?? '""'));
+      const banner = page.getByRole('button', { name: /پاسخ پشتیبانی/ });
+      await expect
+        .poll(async () => {
+          if ((await banner.count()) === 0)
+            await app.control('push', {
+              token,
+              notification: { title: 'پاسخ پشتیبانی', body: 'به تیکت «مشکل در شارژ کیف پول» پاسخ داده شد.' },
+              data: { type: 'ticket-reply', ticket_id: 301, message_id: reply.id },
+            });
+          return banner.count();
+        })
+        .toBe(1);
+      await screenshot(page, `tap-banner-${mode}`);
+      await banner.click();
+      await route(page, '/ticket-room')
+        .locator('.chat-highlight--on')
+        .filter({ hasText: 'مبلغ به کیف پول شما برگشت.' })
+        .waitFor();
+      await settled(page, '/ticket-room');
+      await screenshot(page, `tap-ticket-room-highlight-${mode}`);
+    },
+  );
 });

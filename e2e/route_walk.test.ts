@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { acceptRules, noZwnj, route, routeNames, startSignedIn } from './support/app_steps';
-import { sharedApp } from './support/harness';
+import { screenshot, sharedApp } from './support/harness';
 import { pageErrors } from './support/push_steps';
 
 const app = sharedApp();
@@ -237,6 +237,24 @@ describe('every screen opens from where the user finds it', () => {
     await w.back('/ticket-room');
     await w.back('/tickets');
   });
+});
+
+describe('screens no other test shows', () => {
+  it.each(['light', 'dark'] as const)(
+    'another user’s public profile, from a freelancer card (%s)',
+    async (mode) => {
+      const page = await startSignedIn(app, { userId: 1, route: '/base', colorScheme: mode });
+      await tab(page, 'فریلنسرها').click();
+      await base(page)
+        .getByRole('button', { name: /^رضا کریمی/ })
+        .getByRole('heading', { name: 'رضا کریمی' })
+        .click();
+      const profile = route(page, '/public-profile');
+      await profile.getByRole('heading', { name: 'رضا کریمی' }).waitFor();
+      await profile.getByRole('button', { name: 'دعوت' }).waitFor();
+      await screenshot(page, `walk-profile-other-${mode}`);
+    },
+  );
 });
 
 describe('signed out', () => {
