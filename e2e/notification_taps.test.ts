@@ -2,9 +2,17 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { serverPayloadCipher } from '../server/app/payload_cipher';
 import type { JsonObject } from '../src/models/json';
-import { afterStart, noZwnj, route, routeNames, startSignedIn } from './support/app_steps';
+import {
+  afterStart,
+  countOpenedLinks,
+  noZwnj,
+  openedLinks,
+  route,
+  routeNames,
+  startSignedIn,
+} from './support/app_steps';
 import { screenshot, sharedApp } from './support/harness';
-import { pageErrors, type RoutingMap, recordOpenedLinks, tapPush, writeInRoom } from './support/push_steps';
+import { pageErrors, type RoutingMap, showPush, tapPush, writeInRoom } from './support/push_steps';
 
 const app = sharedApp();
 
@@ -172,14 +180,14 @@ describe('a tapped notification', () => {
 
   it('"new-post" selects my projects; an unknown type, even with a link, does nothing; a link alone opens outside', async () => {
     const page = await onProfile();
-    const openedLinks = await recordOpenedLinks(page);
+    await countOpenedLinks(page);
     await tapPush(app, page, 'unknown', { type: 'project-archived', link: 'https://example.com/a' });
     // taps are served in order: once the next one has routed, the unknown one has had its turn
     await tapPush(app, page, 'new-post', { type: 'new-post' });
     await tabIsSelected(page, 'پروژه‌های من');
-    expect(await openedLinks()).toEqual([]);
+    expect(await openedLinks(page)).toEqual([]);
     await tapPush(app, page, 'link', { link: 'https://example.com/offers' });
-    await expect.poll(openedLinks).toEqual(['https://example.com/offers']);
+    await expect.poll(() => openedLinks(page)).toEqual(['https://example.com/offers']);
     expect(await routeNames(page)).toEqual(['/base']);
     await tabIsSelected(page, 'پروژه‌های من');
   });
@@ -299,19 +307,12 @@ describe('the screens of a tap', () => {
       })) as {
         id: number;
       };
-      const token = await page.evaluate(() => JSON.parse(localStorage.getItem('kv:web-push-token') ?? '""'));
-      const banner = page.getByRole('button', { name: /پاسخ پشتیبانی/ });
-      await expect
-        .poll(async () => {
-          if ((await banner.count()) === 0)
-            await app.control('push', {
-              token,
-              notification: { title: 'پاسخ پشتیبانی', body: 'به تیکت «مشکل در شارژ کیف پول» پاسخ داده شد.' },
-              data: { type: 'ticket-reply', ticket_id: 301, message_id: reply.id },
-            });
-          return banner.count();
-        })
-        .toBe(1);
+      const banner = await showPush(
+        app,
+        page,
+        { title: 'پاسخ پشتیبانی', body: 'به تیکت «مشکل در شارژ کیف پول» پاسخ داده شد.' },
+        { type: 'ticket-reply', ticket_id: 301, message_id: reply.id },
+      );
       await screenshot(page, `tap-banner-${mode}`);
       await banner.click();
       await route(page, '/ticket-room')

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { accessToken } from '../../server/test/http';
 import type { AppSession } from './harness';
@@ -14,17 +14,21 @@ async function deviceToken(page: Page): Promise<string> {
 }
 
 /**
- * The server pushes a notification titled `title` to this device, and the user taps it.
- * The stream may still be connecting: the push is sent again until its banner shows.
+ * The server pushes a notification to this device and waits for its banner. The stream may
+ * still be connecting: the push is sent again until the banner shows.
  */
-export async function tapPush(app: AppSession, page: Page, title: string, map: RoutingMap): Promise<void> {
+export async function showPush(
+  app: AppSession,
+  page: Page,
+  notification: { readonly title: string; readonly body: string },
+  map: RoutingMap,
+): Promise<Locator> {
   const token = await deviceToken(page);
-  const banner = page.getByRole('button', { name: `${title}: ${title}` });
+  const banner = page.getByRole('button', { name: `${notification.title}: ${notification.body}` });
   await expect
     .poll(
       async () => {
-        if ((await banner.count()) === 0)
-          await app.control('push', { token, notification: { title, body: title }, data: map });
+        if ((await banner.count()) === 0) await app.control('push', { token, notification, data: map });
         return banner
           .first()
           .waitFor({ timeout: 1000 })
@@ -36,7 +40,12 @@ export async function tapPush(app: AppSession, page: Page, title: string, map: R
       { timeout: 20_000 },
     )
     .toBe(true);
-  await banner.first().click();
+  return banner.first();
+}
+
+/** The server pushes a notification titled `title` to this device, and the user taps it. */
+export async function tapPush(app: AppSession, page: Page, title: string, map: RoutingMap): Promise<void> {
+  await (await showPush(app, page, { title, body: title }, map)).click();
 }
 
 /** A chat message written through the API by one of the room's users, as from another device. */
@@ -60,17 +69,4 @@ export function pageErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   return errors;
-}
-
-/** Records the links the app hands to the browser, without opening them. */
-export async function recordOpenedLinks(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const w = window as unknown as { openedLinks: string[] };
-    w.openedLinks = [];
-    window.open = (url?: string | URL) => {
-      w.openedLinks.push(String(url));
-      return null;
-    };
-  });
-  return () => page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
 }
