@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { encodePng } from '../server/app/png';
-import { expectToast, noZwnj, openRoute, routeNames, startSignedIn } from './support/app_steps';
+import {
+  countOpenedLinks,
+  expectToast,
+  noZwnj,
+  openedLinks,
+  openRoute,
+  routeNames,
+  startSignedIn,
+} from './support/app_steps';
 import { screenshot, sharedApp } from './support/harness';
 import {
   bytesFile,
@@ -36,20 +44,6 @@ async function saraItem(fields: Record<string, string | string[]>): Promise<numb
   });
   return ((await res.json()) as { data: { id: number } }).data.id;
 }
-
-/** Counts the links the page hands to the browser, without opening them. */
-async function countOpenedLinks(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as unknown as { openedLinks: string[] };
-    w.openedLinks = [];
-    window.open = (url?: string | URL) => {
-      w.openedLinks.push(String(url));
-      return null;
-    };
-  });
-}
-const openedLinks = (page: Page) =>
-  page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
 
 describe('a portfolio item', () => {
   it.each(['light', 'dark'] as const)(

@@ -105,3 +105,19 @@ export async function startSignedIn(app: AppSession, start: SignedInStart): Prom
   else await route(page, '/base').waitFor();
   return page;
 }
+
+/** Counts the links the page hands to the browser, without opening them. */
+export async function countOpenedLinks(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { openedLinks: string[] };
+    w.openedLinks = [];
+    window.open = (url?: string | URL) => {
+      w.openedLinks.push(String(url));
+      return null;
+    };
+  });
+}
+
+/** The links handed to the browser since `countOpenedLinks`. */
+export const openedLinks = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);

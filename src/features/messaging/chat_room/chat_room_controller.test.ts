@@ -338,6 +338,22 @@ describe('jumping to an event', () => {
     expect(c.highlightedEventKey).toBe('');
   });
 
+  it('opened at a proposal of the first page, jumps once the list is laid out', async () => {
+    api.pages = async () =>
+      page([...Array.from({ length: 25 }, (_, i) => messageEvent(i + 1)), proposalEvent('40', 'pending')]);
+    view.hasClients = false;
+    view.maxScrollExtent = 0;
+    const c = await opened({ roomId: '11', highlightEventId: '40' });
+    expect(c.highlightedEventKey).toBe('proposal:40');
+    expect(view.jumps).toEqual([]);
+    view.hasClients = true;
+    view.maxScrollExtent = 5000;
+    await advance(80);
+    expect(view.jumps).toEqual([25 * 78]);
+    await advance(80);
+    expect(view.jumps).toHaveLength(1);
+  });
+
   it.each([
     ['a message that is not there', '9999', 21],
     ['a proposal id as a message', 'p', 1],

@@ -213,7 +213,14 @@ export class RoomTimeline<T, H> {
     }
     this.setHighlight(key);
     const view = this.view;
-    if (view.hasClients) view.jumpTo(Math.min(view.maxScrollExtent, Math.max(0, index * ESTIMATED_ITEM_PX)));
+    // with the first page the list may not be laid out yet when the jump begins: it jumps once it is
+    let jumped = false;
+    const jumpNear = () => {
+      if (jumped || !view.hasClients || (index > 0 && view.maxScrollExtent <= 0)) return;
+      jumped = true;
+      view.jumpTo(Math.min(view.maxScrollExtent, Math.max(0, index * ESTIMATED_ITEM_PX)));
+    };
+    jumpNear();
     for (let i = 0; i < JUMP_WAITS; i++) {
       await wait(JUMP_WAIT_MS);
       // the key is looked up after the wait: the row is built by then
@@ -222,6 +229,7 @@ export class RoomTimeline<T, H> {
         await view.ensureVisible(row.element, 0.5, { durationMs: 300, curve: curves.easeInOut });
         break;
       }
+      jumpNear();
     }
     setTimeout(() => {
       if (this.highlightedKey === key) this.setHighlight('');

@@ -1,0 +1,326 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { serverPayloadCipher } from '../server/app/payload_cipher';
+import type { JsonObject } from '../src/models/json';
+import {
+  afterStart,
+  countOpenedLinks,
+  noZwnj,
+  openedLinks,
+  route,
+  routeNames,
+  startSignedIn,
+} from './support/app_steps';
+import { screenshot, sharedApp } from './support/harness';
+import { pageErrors, type RoutingMap, showPush, tapPush, writeInRoom } from './support/push_steps';
+
+const app = sharedApp();
+
+const SARA = 1;
+const base = (page: Page) => route(page, '/base');
+const chatRoom = (page: Page) => route(page, '/chat-room');
+const selectedTab = (page: Page) =>
+  base(page).getByRole('tablist', { name: 'بخش‌های برنامه' }).getByRole('tab', { selected: true });
+const backFrom = (page: Page, name: string) =>
+  route(page, name).getByRole('button', { name: 'بازگشت' }).first().click();
+
+async function tabIsSelected(page: Page, name: string): Promise<void> {
+  await expect.poll(async () => noZwnj(await selectedTab(page).textContent())).toBe(noZwnj(name));
+}
+
+/** Signed in on a tab of the home shell, its content on screen. */
+async function onTab(name: string, shows: (page: Page) => Promise<void>): Promise<Page> {
+  const page = await startSignedIn(app, { userId: SARA, route: '/base' });
+  await base(page).getByRole('tab', { name }).click();
+  await shows(page);
+  return page;
+}
+
+const roomRow = (page: Page, project: string) =>
+  base(page).locator('[role="button"], button').filter({ hasText: project }).first();
+
+const onChats = () =>
+  onTab('پیام‌ها', (page) => base(page).getByRole('region', { name: 'گفتگوها' }).waitFor());
+const onProfile = () => onTab('پروفایل من', (page) => base(page).getByText('۱,۲۵۰,۰۰۰').waitFor());
+
+/** The seeded rooms: their employer (who may always write) and their project. */
+const ROOMS = {
+  11: { employer: 1, project: 'طراحی لوگوی فروشگاه اینترنتی' },
+  12: { employer: 4, project: 'ترجمهٔ مقالهٔ فنی' },
+  13: { employer: 1, project: 'برنامه‌نویسی ربات تلگرام' },
+  14: { employer: 1, project: 'مدیریت صفحهٔ اینستاگرام کافه' },
+  15: { employer: 1, project: 'نگارش ۲۰ مقالهٔ وبلاگ دربارهٔ سلامت' },
+} as const;
+type RoomId = keyof typeof ROOMS;
+
+/** Seeded proposals by id: a piece of the description their card shows. */
+const PROPOSALS: Record<number, string> = {
+  701: 'سه طرح اولیه می‌فرستم',
+  703: 'ربات را با پایتون',
+  704: 'هر روز یک استوری',
+  705: 'نسخهٔ اول پیشنهادم',
+};
+
+const highlighted = (page: Page, text: string) =>
+  chatRoom(page).locator('.chat-highlight--on').filter({ hasText: text });
+
+/** A chat event's room opens (at its proposal when one is named); the list on return is the server's. */
+async function roomCase(type: string, roomId: RoomId, proposal: number | 'none'): Promise<void> {
+  const proposalId = proposal === 'none' ? undefined : proposal;
+  const page = await onChats();
+  const errors = pageErrors(page);
+  const news = `پیام تازهٔ ${type}`;
+  // written after the list was loaded: only a refresh brings it
+  await writeInRoom(app, ROOMS[roomId].employer, roomId, news);
+  const map: RoutingMap =
+    proposalId === undefined
+      ? { type, chat_room_id: roomId }
+      : { type, chat_room_id: roomId, proposal_id: proposalId };
+  await tapPush(app, page, type, map);
+  if (proposalId !== undefined) await highlighted(page, PROPOSALS[proposalId] ?? '').waitFor();
+  else {
+    // opened at its newest event
+    await chatRoom(page).getByText(news).first().waitFor();
+    expect(await chatRoom(page).locator('.chat-highlight--on').count()).toBe(0);
+  }
+  expect(await routeNames(page)).toEqual(['/base', '/chat-room']);
+  await backFrom(page, '/chat-room');
+  await roomRow(page, ROOMS[roomId].project).getByText(news).waitFor();
+  expect(errors).toEqual([]);
+}
+
+const ticketRow = (page: Page, title: string) =>
+  route(page, '/tickets').getByRole('button', { name: new RegExp(title) });
+const chipOf = async (page: Page, title: string) =>
+  noZwnj(await ticketRow(page, title).locator('.ticket-status-chip').textContent());
+
+/**
+ * A support event after support wrote in the ticket and set its status: the ticket opens (at the
+ * reply when the push names it), and the list on return is the server's.
+ */
+async function ticketCase(
+  type: string,
+  ticket: { id: number; title: string },
+  status: { server: string; shown: string },
+  reply: { text: string; named: boolean },
+): Promise<void> {
+  const page = await startSignedIn(app, { userId: SARA, route: '/tickets' });
+  const errors = pageErrors(page);
+  await ticketRow(page, ticket.title).waitFor();
+  const m = (await app.control(`tickets/${ticket.id}/staff-reply`, { text: reply.text })) as { id: number };
+  await app.control(`tickets/${ticket.id}/status`, { status: status.server });
+  await tapPush(
+    app,
+    page,
+    type,
+    reply.named ? { type, ticket_id: ticket.id, message_id: m.id } : { type, ticket_id: ticket.id },
+  );
+  const room = route(page, '/ticket-room');
+  await expect
+    .poll(async () => noZwnj(await room.locator('.ticket-room-title').textContent()))
+    .toContain(noZwnj(status.shown));
+  const message = room.locator('.chat-highlight').filter({ hasText: reply.text });
+  await (reply.named ? message.and(room.locator('.chat-highlight--on')) : message).waitFor();
+  await backFrom(page, '/ticket-room');
+  await expect.poll(() => chipOf(page, ticket.title)).toBe(noZwnj(status.shown));
+  expect(await routeNames(page)).toEqual(['/base', '/tickets']);
+  expect(errors).toEqual([]);
+}
+
+describe('a tapped notification', () => {
+  it.each([
+    ['new-proposal', 11, 701],
+    ['proposal-accepted', 13, 703],
+    ['proposal-rejected', 11, 705],
+    ['proposal-completed', 13, 'none'],
+    ['proposal-withdrawn', 14, 704],
+    ['project-invitation', 15, 'none'],
+  ] as const)('"%s" opens chat room %i at proposal %s, and the rooms list is current on return', roomCase);
+
+  it('"ticket-reply" opens the ticket at the reply, and the tickets list is current on return', () =>
+    ticketCase(
+      'ticket-reply',
+      { id: 302, title: 'پیشنهاد من برای پروژه ثبت نمی‌شود' },
+      { server: 'in_progress', shown: 'در حال بررسی' },
+      { text: 'مشکل ثبت پیشنهاد برطرف شد.', named: true },
+    ));
+
+  it('"ticket-closed" opens the ticket, and the tickets list is current on return', () =>
+    ticketCase(
+      'ticket-closed',
+      { id: 306, title: 'تغییر شماره موبایل حساب' },
+      { server: 'closed', shown: 'بسته‌شده' },
+      { text: 'شماره تازه ثبت شد.', named: false },
+    ));
+
+  it('"ticket-closed" without a ticket opens the tickets list', async () => {
+    const page = await onProfile();
+    await tapPush(app, page, 'ticket-closed', { type: 'ticket-closed' });
+    await ticketRow(page, 'مشکل در شارژ کیف پول').waitFor();
+    expect(await routeNames(page)).toEqual(['/base', '/tickets']);
+  });
+
+  it('"review-prompt" opens the comment room of the chat room', async () => {
+    const page = await onChats();
+    await tapPush(app, page, 'review-prompt', { type: 'review-prompt', chat_room_id: 13 });
+    await route(page, '/comment-room').getByRole('heading', { name: 'ثبت نظر' }).waitFor();
+    expect(await routeNames(page)).toEqual(['/base', '/comment-room']);
+  });
+
+  it('"new-project" opens the project, and without a project the market', async () => {
+    const page = await onProfile();
+    await tapPush(app, page, 'new-project', { type: 'new-project', project_id: 101 });
+    await route(page, '/project-details').getByRole('heading', { name: ROOMS[11].project }).waitFor();
+    await backFrom(page, '/project-details');
+    await tabIsSelected(page, 'پروفایل من');
+    await tapPush(app, page, 'new-project-no-id', { type: 'new-project' });
+    await tabIsSelected(page, 'پروژه‌ها');
+    expect(await routeNames(page)).toEqual(['/base']);
+  });
+
+  it('"new-post" selects my projects; an unknown type, even with a link, does nothing; a link alone opens outside', async () => {
+    const page = await onProfile();
+    await countOpenedLinks(page);
+    await tapPush(app, page, 'unknown', { type: 'project-archived', link: 'https://example.com/a' });
+    // taps are served in order: once the next one has routed, the unknown one has had its turn
+    await tapPush(app, page, 'new-post', { type: 'new-post' });
+    await tabIsSelected(page, 'پروژه‌های من');
+    expect(await openedLinks(page)).toEqual([]);
+    await tapPush(app, page, 'link', { link: 'https://example.com/offers' });
+    await expect.poll(() => openedLinks(page)).toEqual(['https://example.com/offers']);
+    expect(await routeNames(page)).toEqual(['/base']);
+    await tabIsSelected(page, 'پروژه‌های من');
+  });
+});
+
+describe('a chat notification while a chat room is open', () => {
+  const openRoom11 = async () => {
+    const page = await onChats();
+    await roomRow(page, ROOMS[11].project).click();
+    await chatRoom(page).getByText('دربارهٔ همان پیام قدیمی').waitFor();
+    return page;
+  };
+
+  it('for that room refreshes it and shows the proposal, without a second room', async () => {
+    const page = await openRoom11();
+    await writeInRoom(app, 2, 11, 'پیشنهاد را دوباره نگاه کنید.');
+    await tapPush(app, page, 'proposal-accepted', { type: 'proposal-accepted', chat_room_id: 11 });
+    // the room's own poll is ten seconds away
+    await chatRoom(page).getByText('پیشنهاد را دوباره نگاه کنید.').waitFor({ timeout: 5000 });
+    await tapPush(app, page, 'new-proposal', { type: 'new-proposal', chat_room_id: 11, proposal_id: 701 });
+    await highlighted(page, PROPOSALS[701] ?? '').waitFor();
+    expect(await routeNames(page)).toEqual(['/base', '/chat-room']);
+  });
+
+  it('for another room takes its place; back returns to where the user was', async () => {
+    const page = await openRoom11();
+    await tapPush(app, page, 'proposal-withdrawn', {
+      type: 'proposal-withdrawn',
+      chat_room_id: 14,
+      proposal_id: 704,
+    });
+    await highlighted(page, PROPOSALS[704] ?? '').waitFor();
+    expect(await chatRoom(page).getByText('دربارهٔ همان پیام قدیمی').count()).toBe(0);
+    expect(await routeNames(page)).toEqual(['/base', '/chat-room']);
+    await backFrom(page, '/chat-room');
+    await base(page).getByRole('region', { name: 'گفتگوها' }).waitFor();
+    expect(await routeNames(page)).toEqual(['/base']);
+    await tabIsSelected(page, 'پیام‌ها');
+  });
+});
+
+describe('a notification tapped while the app was not running', () => {
+  it('is routed 1.5 s after the home shell starts', async () => {
+    const page = await startSignedIn(app, { userId: SARA });
+    // when each route first showed, seen from the page
+    await page.addInitScript(() => {
+      const seen: Record<string, number> = {};
+      (window as unknown as { routesSeen: Record<string, number> }).routesSeen = seen;
+      const watch = setInterval(() => {
+        for (const name of window.__morvaltoTest?.routeNames() ?? [])
+          if (!(name in seen)) seen[name] = performance.now();
+        if ('/chat-room' in seen) clearInterval(watch);
+      }, 10);
+    });
+    // what a tap on a shown message leaves for the next start
+    const data = serverPayloadCipher().encrypt({
+      type: 'proposal-accepted',
+      chat_room_id: 13,
+      proposal_id: 703,
+    } as JsonObject);
+    await page.evaluate((d) => localStorage.setItem('kv:pending-notification', JSON.stringify(d)), data);
+    await page.reload();
+    await afterStart(page);
+    await highlighted(page, PROPOSALS[703] ?? '').waitFor();
+    const seen = await page.evaluate(
+      () => (window as unknown as { routesSeen: Record<string, number> }).routesSeen,
+    );
+    const delay = (seen['/chat-room'] ?? 0) - (seen['/base'] ?? Number.POSITIVE_INFINITY);
+    expect(delay).toBeGreaterThanOrEqual(1450);
+    expect(delay).toBeLessThan(4000);
+    expect(await routeNames(page)).toEqual(['/base', '/chat-room']);
+    expect(await page.evaluate(() => localStorage.getItem('kv:pending-notification'))).toBeNull();
+  });
+});
+
+/** Waits until the highlighted row stands still inside the room's list, for a screenshot. */
+async function settled(page: Page, name: string): Promise<void> {
+  let last = '';
+  await expect
+    .poll(async () =>
+      page
+        .evaluate(
+          ([routeName, previous]) => {
+            const screen = document.querySelector(`[data-route="${routeName}"]:not([hidden])`);
+            const row = screen?.querySelector('.chat-highlight--on')?.getBoundingClientRect();
+            const list = screen?.querySelector('.reverse-list')?.getBoundingClientRect();
+            if (!row || !list || row.top < list.top || row.bottom > list.bottom) return ['', false] as const;
+            const now = `${Math.round(row.top)}`;
+            return [now, now === previous] as const;
+          },
+          [name, last] as const,
+        )
+        .then(([now, still]) => {
+          last = now;
+          return still;
+        }),
+    )
+    .toBe(true);
+}
+
+describe('the screens of a tap', () => {
+  it.each(['light', 'dark'] as const)(
+    'the banner, and the rooms it opens at their event (%s)',
+    async (mode) => {
+      const page = await startSignedIn(app, { userId: SARA, route: '/base', colorScheme: mode });
+      await base(page).getByRole('tab', { name: 'پیام‌ها' }).click();
+      await base(page).getByRole('region', { name: 'گفتگوها' }).waitFor();
+      const title = 'پیشنهاد تازه';
+      await tapPush(app, page, title, { type: 'new-proposal', chat_room_id: 11, proposal_id: 701 });
+      await highlighted(page, PROPOSALS[701] ?? '').waitFor();
+      await settled(page, '/chat-room');
+      await screenshot(page, `tap-chat-room-highlight-${mode}`);
+      await backFrom(page, '/chat-room');
+
+      const reply = (await app.control('tickets/301/staff-reply', {
+        text: 'مبلغ به کیف پول شما برگشت.',
+      })) as {
+        id: number;
+      };
+      const banner = await showPush(
+        app,
+        page,
+        { title: 'پاسخ پشتیبانی', body: 'به تیکت «مشکل در شارژ کیف پول» پاسخ داده شد.' },
+        { type: 'ticket-reply', ticket_id: 301, message_id: reply.id },
+      );
+      await screenshot(page, `tap-banner-${mode}`);
+      await banner.click();
+      await route(page, '/ticket-room')
+        .locator('.chat-highlight--on')
+        .filter({ hasText: 'مبلغ به کیف پول شما برگشت.' })
+        .waitFor();
+      await settled(page, '/ticket-room');
+      await screenshot(page, `tap-ticket-room-highlight-${mode}`);
+    },
+  );
+});
