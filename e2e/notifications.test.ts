@@ -96,8 +96,10 @@ describe('in-app notifications', () => {
     const page = await startSignedIn(app, { userId: 1, route: '/base' });
     await openFromBell(page);
     const dot = page.getByRole('img', { name: 'خوانده‌نشده' });
-    const second = tiles(page).nth(1);
-    await second.locator(dot).waitFor();
+    await tiles(page).nth(1).locator(dot).waitFor();
+    // by its text, since the rows built around the view may differ once the user is back
+    const title = (await tiles(page).nth(1).locator('.notification-tile__title').textContent()) ?? '';
+    const second = tiles(page).filter({ hasText: title }).first();
     await app.fault({ path: '/notifications/2/read/', kind: 'respond', bodyText: '{"success":false}' });
     await second.click();
     await expect.poll(() => requested('/notifications/2/read/')).toBe(true);
