@@ -29,6 +29,7 @@ function check(name, command, args) {
 check('type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 check('lint', 'npx', ['biome', 'ci', '--colors=off', '.']);
 check('layers', 'node', ['scripts/check_layers.mjs']);
+check('unused code', 'npx', ['knip', '--no-progress']);
 const built = step('build', 'npx', ['vite', 'build']);
 if (!built) failed += 1;
 

@@ -9,7 +9,7 @@ const chromiumPath = process.env.CHROMIUM_PATH;
 export const TEST_BUILD_DIR = 'dist-e2e';
 const screenshotDir = resolve('test-results/screens');
 
-export interface OpenOptions {
+interface OpenOptions {
   colorScheme?: 'light' | 'dark';
   viewport?: { readonly width: number; readonly height: number };
   /** Where the page goes first: the app's start by default. */

@@ -4,7 +4,7 @@ import type { SeedUser } from './users';
 
 export const SESSION_EXPIRED_MESSAGE = 'نشست شما منقضی شده است.';
 
-export function bearerToken(request: FastifyRequest): string | undefined {
+function bearerToken(request: FastifyRequest): string | undefined {
   const header = request.headers.authorization;
   return header?.startsWith('Bearer ') ? header.slice('Bearer '.length) : undefined;
 }

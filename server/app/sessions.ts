@@ -12,8 +12,8 @@ interface TokenEntry {
   family: number;
 }
 
-export const DEFAULT_ACCESS_LIFETIME_MS = 10 * 60 * 1000;
-export const DEFAULT_REFRESH_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
+const DEFAULT_ACCESS_LIFETIME_MS = 10 * 60 * 1000;
+const DEFAULT_REFRESH_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
 
 const SWEEP_SPENT_AT = 10_000;
 

@@ -12,7 +12,7 @@ export interface UploadLimits {
 }
 
 /** The limits of a route that gives none: as small as a JSON body. */
-export const DEFAULT_UPLOAD_LIMITS: UploadLimits = { fileBytes: MIB, requestBytes: MIB, files: 10 };
+const DEFAULT_UPLOAD_LIMITS: UploadLimits = { fileBytes: MIB, requestBytes: MIB, files: 10 };
 
 export const TOO_LARGE_MESSAGE = 'حجم درخواست بیش از حد مجاز است.';
 

@@ -20,8 +20,8 @@ import { chatRoomsSeed } from './chat_rooms_seed';
 import { freelancerMayWrite, messageJson, roomHeaderJson, timeline } from './chat_timeline';
 import { originOf } from './origin';
 
-export const MAX_TEXT = 2000;
-export const EDIT_WINDOW_MS = 10 * 60_000;
+const MAX_TEXT = 2000;
+const EDIT_WINDOW_MS = 10 * 60_000;
 export const MAX_FILE_BYTES = 20 * 1024 * 1024;
 /** One file and the reply target: a little more than the file for the form around it. */
 const ATTACHMENT_LIMITS: UploadLimits = {
@@ -30,7 +30,7 @@ const ATTACHMENT_LIMITS: UploadLimits = {
   files: 1,
 };
 
-export const LOCKED_MESSAGE =
+const LOCKED_MESSAGE =
   'تا زمانی که کارفرما پیامی برای شما ارسال نکند یا پیشنهادتان را نپذیرد، امکان ارسال پیام وجود ندارد.';
 const EMPTY_TEXT_MESSAGE = 'متن پیام را وارد کنید.';
 const LONG_TEXT_MESSAGE = 'متن پیام نباید بیشتر از ۲۰۰۰ کاراکتر باشد.';

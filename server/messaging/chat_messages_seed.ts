@@ -28,7 +28,7 @@ export interface SeedChatMessage {
 }
 
 /** An uploaded file, served back by its token. */
-export interface SeedChatFile {
+interface SeedChatFile {
   bytes: Buffer;
   contentType: string;
 }

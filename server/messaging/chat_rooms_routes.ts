@@ -7,8 +7,8 @@ import { chatRoomsSeed, type SeedChatRoom } from './chat_rooms_seed';
 import { roomHeaderJson, timeline, unreadCount } from './chat_timeline';
 import { originOf } from './origin';
 
-export const NOT_A_MEMBER_MESSAGE = 'شما عضو این گفتگو نیستید.';
-export const ROOM_NOT_FOUND_MESSAGE = 'گفتگو یافت نشد.';
+const NOT_A_MEMBER_MESSAGE = 'شما عضو این گفتگو نیستید.';
+const ROOM_NOT_FOUND_MESSAGE = 'گفتگو یافت نشد.';
 
 /** The room of the request's ":id" when the signed-in user takes part in it. */
 export function memberRoom(

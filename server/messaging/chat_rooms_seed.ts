@@ -11,7 +11,7 @@ export interface SeedChatRoom {
 
 export const SARA = 1;
 export const REZA = 2;
-export const MARYAM = 3;
+const MARYAM = 3;
 export const NIMA = 4;
 
 /** Rooms by id, as the seed numbers them. */

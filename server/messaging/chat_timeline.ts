@@ -16,7 +16,7 @@ export interface TimelineEvent {
 
 const absolute = (origin: string, path: string) => (path.startsWith('/') ? `${origin}${path}` : path);
 
-export function chatUserJson(ctx: ServerContext, userId: number, origin: string) {
+function chatUserJson(ctx: ServerContext, userId: number, origin: string) {
   const u: SeedUser | undefined = ctx.state.users.find((x) => x.id === userId);
   return {
     id: userId,
@@ -63,7 +63,7 @@ export function messageJson(ctx: ServerContext, m: SeedChatMessage, origin: stri
   };
 }
 
-export function roomMessages(ctx: ServerContext, roomId: number): SeedChatMessage[] {
+function roomMessages(ctx: ServerContext, roomId: number): SeedChatMessage[] {
   return chatMessagesSeed.of(ctx.state).messages.filter((m) => m.roomId === roomId);
 }
 
@@ -86,7 +86,7 @@ export function timeline(ctx: ServerContext, room: SeedChatRoom, request: Fastif
   return events.sort((a, b) => b.micros - a.micros || b.id - a.id);
 }
 
-export const otherOf = (room: SeedChatRoom, userId: number) =>
+const otherOf = (room: SeedChatRoom, userId: number) =>
   room.employerId === userId ? room.freelancerId : room.employerId;
 
 /** Whether the freelancer may write: the employer wrote, or a proposal of the room was accepted. */
@@ -97,7 +97,7 @@ export function freelancerMayWrite(ctx: ServerContext, room: SeedChatRoom, reque
   );
 }
 
-export function employerSentMessage(ctx: ServerContext, room: SeedChatRoom): boolean {
+function employerSentMessage(ctx: ServerContext, room: SeedChatRoom): boolean {
   return roomMessages(ctx, room.id).some((m) => m.senderId === room.employerId);
 }
 

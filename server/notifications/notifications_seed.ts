@@ -87,7 +87,7 @@ const KINDS: readonly Kind[] = [
 const HOUR = 3_600_000;
 
 /** Sara's 150 (three unread), Reza's 15 (twelve unread), Maryam's two, all read. */
-export function seedNotifications(now = Date.now()): SeedNotification[] {
+function seedNotifications(now = Date.now()): SeedNotification[] {
   const items: SeedNotification[] = [];
   let id = 1;
   const add = (userId: number, n: number, unread: (i: number) => boolean) => {

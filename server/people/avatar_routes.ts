@@ -3,7 +3,7 @@ import { fail, NOT_FOUND_MESSAGE } from '../app/envelope';
 import { encodePng } from '../app/png';
 
 /** Avatar pictures of the seeded freelancers: "/api/people/avatars/1.png" to "6.png". */
-export const AVATAR_COUNT = 6;
+const AVATAR_COUNT = 6;
 const SIZE = 108;
 const COLOURS: readonly [number, number, number][] = [
   [38, 120, 96],

@@ -10,12 +10,12 @@ import { peopleSeed } from './people_seed';
 import { idParam, pageQuery, pageSlice } from './request_fields';
 import { counterpartOf, sideOf } from './room_access';
 
-export const COMMENT_MAX_LENGTH = 300;
+const COMMENT_MAX_LENGTH = 300;
 const COMMENT_NOT_FOUND = 'نظر یافت نشد.';
 const REPORT_REASONS = ['spam', 'violence', 'crime', 'fraud', 'insult', 'misleading', 'privacy', 'other'];
 const REPORT_DESCRIPTION_MAX = 500;
 
-export const commentRefusals = {
+const commentRefusals = {
   rating: 'امتیاز باید عددی از ۱ تا ۵ باشد.',
   emptyText: 'متن نظر را وارد کنید.',
   longText: 'متن نظر نمی‌تواند بیشتر از ۳۰۰ کاراکتر باشد.',

@@ -9,13 +9,13 @@ import { type PeopleSeed, peopleSeed } from './people_seed';
 import { idParam, pageQuery, pageSlice } from './request_fields';
 import { userStats } from './user_stats';
 
-export const freelancerRefusals = {
+const freelancerRefusals = {
   notFound: 'فریلنسر یافت نشد.',
   self: 'نمی‌توانید خودتان را ذخیره کنید.',
 } as const;
 
 /** Letters compared without case, zero-width non-joiners or the Arabic forms of ی and ک. */
-export function searchForm(text: string): string {
+function searchForm(text: string): string {
   return text
     .replace(/\u200c/g, '')
     .replace(/ي/g, 'ی')

@@ -78,7 +78,7 @@ function daysAgo(days: number, now: number): string {
 }
 
 /** One freelancer of a generated directory: the n-th, deterministic. */
-export function generatedFreelancer(id: number, n: number, now: number): SeedUser {
+function generatedFreelancer(id: number, n: number, now: number): SeedUser {
   const first = FIRST_NAMES[n % FIRST_NAMES.length] ?? '';
   const last = LAST_NAMES[(n * 7 + Math.floor(n / FIRST_NAMES.length)) % LAST_NAMES.length] ?? '';
   const skillCount = 1 + (n % 5);

@@ -8,9 +8,9 @@ import { chatRoomsSeed, type SeedChatRoom } from '../messaging/chat_rooms_seed';
 import { projectsSeed, type SeedProject } from '../projects/projects_seed';
 import { idParam } from './request_fields';
 
-export const INVITE_MESSAGE_MAX = 400;
+const INVITE_MESSAGE_MAX = 400;
 
-export const inviteRefusals = {
+const inviteRefusals = {
   notFound: 'فریلنسر یافت نشد.',
   self: 'نمی‌توانید خودتان را دعوت کنید.',
   emptyMessage: 'متن دعوت‌نامه را وارد کنید.',
@@ -21,7 +21,7 @@ export const inviteRefusals = {
 } as const;
 
 /** A project of its owner's that can still take a freelancer: active, not completed, deleted or blocked. */
-export function isOpenForInvite(p: SeedProject): boolean {
+function isOpenForInvite(p: SeedProject): boolean {
   return p.is_active && !p.is_deleted && !p.is_blocked && !p.is_completed;
 }
 

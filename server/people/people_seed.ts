@@ -17,7 +17,7 @@ export interface SeedComment {
   updated_at: string;
 }
 
-export interface SeedReport {
+interface SeedReport {
   commentId: number;
   reporterId: number;
   reason: string;

@@ -2,7 +2,7 @@ import type { Scenario } from '../app/state';
 import { seedFreelancers } from './freelancers_seed';
 
 /** A directory of a thousand extra freelancers, for long lists. */
-export const LARGE_DIRECTORY = 1000;
+const LARGE_DIRECTORY = 1000;
 const LARGE_FIRST_ID = 10_001;
 
 export const peopleScenarios: Record<string, Scenario> = {

@@ -1,5 +1,5 @@
 /** The skills the seeded users name, by id, as the catalog would send them. */
-export const SKILL_TITLES: Readonly<Record<number, string>> = {
+const SKILL_TITLES: Readonly<Record<number, string>> = {
   1: 'طراحی رابط کاربری',
   2: 'ری‌اکت',
   3: 'فلاتر',

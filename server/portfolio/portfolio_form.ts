@@ -11,15 +11,15 @@ const KB = 1024;
 const MB = 1024 * KB;
 
 /** The largest upload of each kind; the form's labels name the same sizes. */
-export const MAX_FILE_BYTES: Readonly<Record<MediaKind, number>> = {
+const MAX_FILE_BYTES: Readonly<Record<MediaKind, number>> = {
   image: 250 * KB,
   audio: 2 * MB,
   video: 10 * MB,
   file: 2 * MB,
 };
-export const MAX_IMAGES = 10;
-export const MAX_FILES = 2;
-export const MAX_TAGS = 8;
+const MAX_IMAGES = 10;
+const MAX_FILES = 2;
+const MAX_TAGS = 8;
 const MAX_TITLE = 200;
 const MAX_DESCRIPTION = 2000;
 
@@ -46,7 +46,7 @@ const REQUEST_LIMITS: UploadLimits = {
     MB,
 };
 
-export interface ReceivedFile {
+interface ReceivedFile {
   kind: MediaKind;
   fileName: string;
   bytes: Buffer;
@@ -96,7 +96,7 @@ export function safeFileName(name: string): string {
 }
 
 /** A checked upload: its bytes, the type it is served with and its safe name. */
-export interface AcceptedFile {
+interface AcceptedFile {
   kind: MediaKind;
   name: string;
   bytes: Buffer;

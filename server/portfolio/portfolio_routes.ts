@@ -20,9 +20,9 @@ import {
   storeFile,
 } from './portfolio_seed';
 
-export const ITEM_NOT_FOUND = 'نمونه‌کار یافت نشد.';
-export const MEDIA_NOT_FOUND = 'فایل یافت نشد.';
-export const OWNER_ONLY = 'فقط صاحب نمونه‌کار می‌تواند این کار را انجام دهد.';
+const ITEM_NOT_FOUND = 'نمونه‌کار یافت نشد.';
+const MEDIA_NOT_FOUND = 'فایل یافت نشد.';
+const OWNER_ONLY = 'فقط صاحب نمونه‌کار می‌تواند این کار را انجام دهد.';
 
 interface FoundItem {
   item: SeedPortfolioItem;

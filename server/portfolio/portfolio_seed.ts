@@ -56,7 +56,7 @@ export const portfolioSeed = seedPart(
   }),
 );
 
-export const emptyMedia = (): Record<MediaKind, SeedMedia[]> => ({
+const emptyMedia = (): Record<MediaKind, SeedMedia[]> => ({
   image: [],
   audio: [],
   video: [],
@@ -94,7 +94,7 @@ function silentWav(): Buffer {
   return wav;
 }
 
-export function filePath(id: number, name: string): string {
+function filePath(id: number, name: string): string {
   return `/api/portfolio-files/${id}/${encodeURIComponent(name)}`;
 }
 

@@ -13,8 +13,8 @@ import { sessionSeed } from '../session/session_seed';
 import { safeFileName } from './portfolio_form';
 import { portfolioWorld, storeFile } from './portfolio_seed';
 
-export const MAX_AVATAR_BYTES = 2 * 1024 * 1024;
-export const MAX_SKILLS = 10;
+const MAX_AVATAR_BYTES = 2 * 1024 * 1024;
+const MAX_SKILLS = 10;
 const MIN_PASSWORD = 6;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 

@@ -7,17 +7,8 @@ import { isListed, priceWhole, projectOfRequest } from './project_access';
 import { catalogJson, originOf, projectJson } from './project_json';
 import { type ProjectsWorld, projectsSeed, type SeedProject } from './projects_seed';
 
-export const REPORT_REASONS = [
-  'spam',
-  'violence',
-  'crime',
-  'fraud',
-  'insult',
-  'misleading',
-  'privacy',
-  'other',
-];
-export const MAX_REPORT_DESCRIPTION = 500;
+const REPORT_REASONS = ['spam', 'violence', 'crime', 'fraud', 'insult', 'misleading', 'privacy', 'other'];
+const MAX_REPORT_DESCRIPTION = 500;
 
 const byDesc = (a: string, b: string) => (a < b ? 1 : a > b ? -1 : 0);
 const bigCompare = (a: bigint, b: bigint) => (a < b ? -1 : a > b ? 1 : 0);

@@ -8,10 +8,10 @@ import { ownProjectOfRequest } from './project_access';
 import { originOf, projectJson } from './project_json';
 import { projectsSeed, type SeedProject } from './projects_seed';
 
-export const MY_PROJECTS_PAGE_SIZE = 15;
+const MY_PROJECTS_PAGE_SIZE = 15;
 
 /** Where a project of the caller's stands; hidden is counted besides the proposal state. */
-export const STATUS_TESTS: Readonly<Record<string, (p: SeedProject) => boolean>> = {
+const STATUS_TESTS: Readonly<Record<string, (p: SeedProject) => boolean>> = {
   no_proposals: (p) => p.proposal_count === 0 && !p.proposal_accepted && !p.is_completed,
   has_proposals: (p) => p.proposal_count > 0 && !p.proposal_accepted && !p.is_completed,
   in_progress: (p) => p.proposal_accepted && !p.is_completed,

@@ -6,8 +6,8 @@ import type { SeedUser } from '../app/users';
 import { originOf, projectJson } from './project_json';
 import { type ProjectsWorld, projectsSeed, type SeedProject } from './projects_seed';
 
-export const PROJECT_NOT_FOUND = 'پروژه یافت نشد.';
-export const OWNER_ONLY = 'فقط صاحب آگهی می‌تواند این کار را انجام دهد.';
+const PROJECT_NOT_FOUND = 'پروژه یافت نشد.';
+const OWNER_ONLY = 'فقط صاحب آگهی می‌تواند این کار را انجام دهد.';
 
 /** In the market: open, and hidden only to its owner. */
 export function isListed(p: SeedProject, viewerId: number): boolean {
@@ -21,7 +21,7 @@ export function isListed(p: SeedProject, viewerId: number): boolean {
 }
 
 /** Readable on its own: not deleted, and hidden or blocked only to its owner. */
-export function isVisible(p: SeedProject, viewerId: number): boolean {
+function isVisible(p: SeedProject, viewerId: number): boolean {
   return !p.is_deleted && ((!p.is_hidden && !p.is_blocked) || p.ownerId === viewerId);
 }
 

@@ -3,11 +3,11 @@ import { ApiRefusal } from '../app/envelope';
 import { readUpload, type UploadLimits, type UploadPart } from '../app/uploads';
 import type { ProjectsWorld, ReceivedPart } from './projects_seed';
 
-export const MAX_IMAGE_BYTES = 2 * 1024 * 1024;
-export const MAX_IMAGES = 3;
-export const MAX_TAGS = 5;
+const MAX_IMAGE_BYTES = 2 * 1024 * 1024;
+const MAX_IMAGES = 3;
+const MAX_TAGS = 5;
 
-export interface ReceivedImage {
+interface ReceivedImage {
   fileName: string;
   bytes: Buffer | null;
 }

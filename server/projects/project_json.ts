@@ -8,11 +8,11 @@ export function originOf(request: FastifyRequest): string {
   return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
 }
 
-export function absolute(origin: string, file: string): string {
+function absolute(origin: string, file: string): string {
   return file.startsWith('/') ? `${origin}${file}` : file;
 }
 
-export function displayName(user: SeedUser | undefined): string {
+function displayName(user: SeedUser | undefined): string {
   return user ? [user.first_name, user.last_name].filter(Boolean).join(' ') : '';
 }
 

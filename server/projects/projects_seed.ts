@@ -2,7 +2,7 @@ import { seedPart } from '../app/seed_part';
 import { type SeedCatalogEntry, seedCategories, seedTags } from './projects_catalog';
 import { SEED_ROWS, type SeedRow } from './projects_seed_rows';
 
-export interface SeedProjectImage {
+interface SeedProjectImage {
   id: number;
   /** A path on this server or an absolute address; replies make it absolute. */
   file: string;
@@ -41,7 +41,7 @@ export interface SeedProject {
   images: SeedProjectImage[];
 }
 
-export interface ProjectReport {
+interface ProjectReport {
   projectId: number;
   userId: number;
   reason: string;
@@ -50,7 +50,7 @@ export interface ProjectReport {
 }
 
 /** An image uploaded with the project form, served by this server. */
-export interface UploadedImage {
+interface UploadedImage {
   bytes: Buffer;
   type: string;
 }

@@ -10,7 +10,7 @@ import { chatUserJson, originOf } from './project_json';
 import { projectsSeed, type SeedProject } from './projects_seed';
 import { nextProposalId, type ProposalStatus, proposalsSeed, type SeedProposal } from './proposals_seed';
 
-export const MAX_PROPOSAL_DESCRIPTION = 1000;
+const MAX_PROPOSAL_DESCRIPTION = 1000;
 const INT64_MAX = 2n ** 63n - 1n;
 
 const refuse = (status: number, code: string, message: string) => new ApiRefusal(status, code, message);

@@ -3,7 +3,7 @@ import { projectFromRow, projectsSeed } from './projects_seed';
 import { SEED_ROWS } from './projects_seed_rows';
 import { proposalsSeed } from './proposals_seed';
 
-export const LARGE_MARKET_SIZE = 1000;
+const LARGE_MARKET_SIZE = 1000;
 
 export const projectsScenarios: Record<string, Scenario> = {
   // nothing in the market, and nobody has a project

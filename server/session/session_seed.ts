@@ -4,13 +4,13 @@ import { SignInCounters } from './sign_in_limits';
 
 // Sign-in state: codes sent by SMS, the password logins, what the limits counted, and a knob of the refresh reply.
 
-export interface PendingCode {
+interface PendingCode {
   code: string;
   expiresAt: number;
   attemptsLeft: number;
 }
 
-export interface PasswordLogin {
+interface PasswordLogin {
   userId: number;
   /** scrypt of the password: "salt:hash", both hex. */
   passwordHash: string;

@@ -49,7 +49,7 @@ export interface StoredFile {
   readonly bytes: Buffer;
 }
 
-export interface SeedFaq {
+interface SeedFaq {
   id: number;
   question: string;
   answer: string;

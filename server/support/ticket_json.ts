@@ -59,7 +59,7 @@ export function ticketMessages(seed: SupportSeed, ticketId: number): SeedTicketM
 }
 
 /** Support's messages the owner has not read yet. */
-export function unreadCount(seed: SupportSeed, t: SeedTicket): number {
+function unreadCount(seed: SupportSeed, t: SeedTicket): number {
   return seed.messages.filter(
     (m) =>
       m.ticketId === t.id &&

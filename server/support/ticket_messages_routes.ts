@@ -10,8 +10,8 @@ import { messageJson } from './ticket_json';
 import { addMessage, ownTicket, readMessageText, refuseIfClosed, replyTarget } from './tickets_routes';
 
 /** Own messages may be changed for this long after they were sent. */
-export const CHANGE_WINDOW_MS = 10 * 60_000;
-export const ATTACHMENT_MAX_BYTES = 10 * 1024 * 1024;
+const CHANGE_WINDOW_MS = 10 * 60_000;
+const ATTACHMENT_MAX_BYTES = 10 * 1024 * 1024;
 
 const texts = {
   notMultipart: 'فایل پیوست ارسال نشده است.',

@@ -13,11 +13,11 @@ import {
 } from './support_seed';
 import { envelopeJson, messageJson, ticketHeaderJson, ticketJson, ticketMessages } from './ticket_json';
 
-export const TITLE_MAX = 150;
-export const TEXT_MAX = 2000;
+const TITLE_MAX = 150;
+const TEXT_MAX = 2000;
 const MESSAGES_PAGE_SIZE = 30;
 
-export const texts = {
+const texts = {
   blankTitle: 'عنوان تیکت را وارد کنید.',
   longTitle: `عنوان تیکت حداکثر ${TITLE_MAX} نویسه است.`,
   blankText: 'متن پیام را وارد کنید.',

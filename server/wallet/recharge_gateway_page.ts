@@ -8,7 +8,7 @@ function persianDigits(text: string): string {
 }
 
 /** An amount as Persian digits grouped by three with ",". */
-export function persianAmount(amount: number): string {
+function persianAmount(amount: number): string {
   return persianDigits(String(amount).replace(/\B(?=(\d{3})+(?!\d))/g, ','));
 }
 
@@ -43,7 +43,7 @@ function page(title: string, body: string): string {
 </html>`;
 }
 
-export const gatewayTexts = {
+const gatewayTexts = {
   title: 'درگاه پرداخت',
   heading: 'پرداخت اینترنتی',
   lead: 'مبلغ قابل پرداخت برای شارژ کیف‌پول:',

@@ -8,11 +8,11 @@ import { seedPart } from '../app/seed_part';
 import { gatewayErrorPage, paymentPage } from './recharge_gateway_page';
 import { creditWallet } from './wallet_ledger';
 
-export const RECHARGE_MIN = 10_000;
-export const RECHARGE_MAX = 500_000_000;
-export const RETURN_MARKER = 'increase-inventory';
+const RECHARGE_MIN = 10_000;
+const RECHARGE_MAX = 500_000_000;
+const RETURN_MARKER = 'increase-inventory';
 
-export const gatewayMessages = {
+const gatewayMessages = {
   invalid: 'اطلاعات پرداخت نامعتبر است.',
   session: 'نشست شما منقضی شده است. دوباره از برنامه اقدام کنید.',
   amount: 'مبلغ پرداخت خارج از محدوده‌ی مجاز است.',

@@ -10,9 +10,9 @@ import type { SeedUpgradePurchase, SeedUpgradeType, UpgradesWorld } from './upgr
 import { upgradesSeed } from './upgrades_seed';
 import { chargeWallet, wholeToman } from './wallet_ledger';
 
-export const UPGRADE_NOT_FOUND = 'این ارتقا یافت نشد.';
+const UPGRADE_NOT_FOUND = 'این ارتقا یافت نشد.';
 const HOUR = 3_600_000;
-export const DAILY_POINTS_MAX = 30;
+const DAILY_POINTS_MAX = 30;
 
 function typeJson(t: SeedUpgradeType): Record<string, unknown> {
   // a type without a duration leaves the key out, as some catalogue entries do

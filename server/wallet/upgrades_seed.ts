@@ -47,7 +47,7 @@ function pastPurchase(id: number, type: SeedUpgradeType, hoursAgo: number): Seed
   };
 }
 
-export function seedProjectUpgradeTypes(): SeedUpgradeType[] {
+function seedProjectUpgradeTypes(): SeedUpgradeType[] {
   return [
     {
       id: 1,
@@ -92,7 +92,7 @@ export function seedProjectUpgradeTypes(): SeedUpgradeType[] {
   ];
 }
 
-export function seedFreelancerUpgradeTypes(): SeedUpgradeType[] {
+function seedFreelancerUpgradeTypes(): SeedUpgradeType[] {
   return [
     {
       id: '11',

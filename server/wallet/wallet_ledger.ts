@@ -12,7 +12,7 @@ export interface LedgerEntry {
   project?: { id: number; title: string };
 }
 
-export function balanceOf(state: ServerState, userId: number): number {
+function balanceOf(state: ServerState, userId: number): number {
   return walletsSeed.of(state)[userId] ?? 0;
 }
 

@@ -8,12 +8,12 @@ import { ProjectsApi } from '../features/projects/projects_api';
 import { NotificationService } from '../notification-services/notification_service';
 import { pushTopics } from '../notification-services/push_messaging';
 
-export interface SessionTokens {
+interface SessionTokens {
   readonly access: string;
   readonly refresh: string;
 }
 
-export interface TestHooks {
+interface TestHooks {
   toNamed(name: string, args?: unknown): Promise<unknown>;
   back(): void;
   routeNames(): string[];

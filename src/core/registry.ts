@@ -25,7 +25,7 @@ interface Factory {
   live: boolean;
 }
 
-export class ControllerNotFoundError extends Error {
+class ControllerNotFoundError extends Error {
   constructor(type: ControllerType<unknown>) {
     super(`No controller registered for ${type.name}`);
     this.name = 'ControllerNotFoundError';

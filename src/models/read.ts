@@ -21,7 +21,7 @@ export function member(object: JsonObject, key: string): JsonValue | undefined {
 }
 
 /** The JSON kind of a value, for error texts (never the value itself). */
-export function jsonKind(value: JsonValue | undefined): string {
+function jsonKind(value: JsonValue | undefined): string {
   if (value === undefined) return 'nothing';
   if (value === null) return 'null';
   if (isJsonNumber(value)) return 'a number';
@@ -35,7 +35,7 @@ function fail(key: string, wanted: string, value: JsonValue | undefined): never 
 }
 
 /** A number as an integer, a fraction truncated toward zero. */
-export function truncatedInteger(key: string, value: number | JsonNumber): number {
+function truncatedInteger(key: string, value: number | JsonNumber): number {
   const n = numberValue(value);
   if (!Number.isFinite(n)) fail(key, 'a finite number', value);
   const whole = Math.trunc(n);
@@ -144,7 +144,7 @@ export function parseIntegerText(text: string): number {
 const DECIMAL_REAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 /** A decimal number (sign, fraction and exponent optional); anything else gives 0.0. */
-export function parseRealText(text: string): number {
+function parseRealText(text: string): number {
   const t = text.trim();
   return DECIMAL_REAL.test(t) ? Number(t) : 0;
 }

@@ -9,7 +9,7 @@ import { routeNotification } from './route_notification';
 import { withTimeout } from './with_timeout';
 
 const START_TIMEOUT_MS = 3000;
-export const PENDING_TAP_DELAY_MS = 1500;
+const PENDING_TAP_DELAY_MS = 1500;
 
 let nextNotificationId = 1;
 

@@ -18,8 +18,3 @@ export function registerTapHandlers(table: Readonly<Record<string, TapHandler>>)
 export function tapHandler(type: string): TapHandler | undefined {
   return handlers.get(type);
 }
-
-/** Forgets every handler; for tests. */
-export function resetTapHandlers(): void {
-  handlers.clear();
-}

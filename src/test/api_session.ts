@@ -7,7 +7,7 @@ import { beginSession } from '../core/http/session_state';
 import { MemorySecureStore, setSecureStore } from '../core/stores/secure_store';
 
 /** A request as the server logged it; `query` is its "?…" text, empty when it had none. */
-export interface LoggedRequest {
+interface LoggedRequest {
   method: string;
   path: string;
   query: string;
@@ -20,7 +20,7 @@ type StoreAccess = 'read' | 'write' | 'delete';
  * The in-memory secure store, answering each access after `delayMs(access)`
  * when it is set: accesses then end in any order, as a slow platform store's may.
  */
-export class SlowSecureStore extends MemorySecureStore {
+class SlowSecureStore extends MemorySecureStore {
   delayMs: ((access: StoreAccess) => number) | undefined;
   private readonly waiting: [StoreAccess, () => void][] = [];
 

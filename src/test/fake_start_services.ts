@@ -3,14 +3,14 @@ import { AppConfig } from '../models/app_config';
 import type { JsonObject } from '../models/json';
 import { emptyUser, User } from '../models/user';
 
-export interface ConfigFields {
+interface ConfigFields {
   force_update?: boolean;
   latest_version?: string;
   push_notifications_enabled?: boolean;
   market_download_url?: string;
 }
 
-export function appConfig(fields: ConfigFields = {}): AppConfig {
+function appConfig(fields: ConfigFields = {}): AppConfig {
   return new AppConfig(
     'adivery',
     'banner',

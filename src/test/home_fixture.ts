@@ -71,7 +71,7 @@ export class FakePush {
 }
 
 /** The calls of the home shell and its profile tab, answered in memory; a test sets its own answers. */
-export function fakeHomeApis() {
+function fakeHomeApis() {
   return {
     chat: { getRooms: vi.fn(async (): Promise<ChatRoom[]> => []) },
     wallet: { getBalance: vi.fn(async () => 0) },

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { encodePng } from '../../app/png';
 import { accessToken, postJson, type RunningServer, startTestServer } from '../../test/http';
 
-export interface Reply {
+interface Reply {
   status: number;
   body: { success: boolean; data: unknown; error?: { code: string; message: string } };
 }
@@ -29,7 +29,7 @@ async function asUser(server: RunningServer, userId: number) {
   };
 }
 
-export type UserCalls = Awaited<ReturnType<typeof asUser>>;
+type UserCalls = Awaited<ReturnType<typeof asUser>>;
 
 /** One server for the test file, at its seed before each test, with calls as sara (1) and reza (2). */
 export function portfolioServer() {

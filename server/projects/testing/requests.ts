@@ -13,7 +13,7 @@ export interface Reply {
 }
 
 /** A user's calls to the server: JSON or multipart bodies, with their bearer token. */
-export async function asUser(server: RunningServer, userId: number) {
+async function asUser(server: RunningServer, userId: number) {
   const token = await accessToken(server, userId);
   const send = async (method: string, path: string, body?: unknown | FormData): Promise<Reply> => {
     const headers: Record<string, string> = { authorization: `Bearer ${token}` };

@@ -6,7 +6,7 @@ export interface ForcedUpdateConfig {
   readonly latest_version: string;
 }
 
-export interface BanFlag {
+interface BanFlag {
   readonly is_banned: boolean | null;
 }
 

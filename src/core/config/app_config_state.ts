@@ -55,7 +55,7 @@ export function isOptionalUpdateAvailable(): boolean {
 }
 
 /** Back to the first start's values (tests). */
-export function resetRemoteConfigForTests(): void {
+function resetRemoteConfigForTests(): void {
   state.setConfig(defaultAppConfig);
   state.setAppVersion('');
 }

@@ -35,7 +35,7 @@ export async function pickFiles(max: number): Promise<string[]> {
 }
 
 /** The kinds of file the platform picker can offer alone; without one it offers every kind. */
-export type PickedKind = 'image' | 'audio' | 'video';
+type PickedKind = 'image' | 'audio' | 'video';
 
 async function pickOfKind(kind: PickedKind, multiple: boolean): Promise<string[]> {
   try {

@@ -47,7 +47,7 @@ const BY_EXTENSION: Readonly<Record<string, string>> = {
   '7z': 'application/x-7z-compressed',
 };
 
-export const OCTET_STREAM = 'application/octet-stream';
+const OCTET_STREAM = 'application/octet-stream';
 
 /** The media type for a file name's extension (any letter case), else application/octet-stream. */
 export function mediaTypeFor(fileName: string): string {

@@ -20,7 +20,7 @@ function isPlainBody(data: unknown): boolean {
 }
 
 /** Maps and lists go out as JSON, numbers in their written form; forms and texts as they are. */
-export function encodeRequestBody(data: unknown, headers: AxiosRequestHeaders): unknown {
+function encodeRequestBody(data: unknown, headers: AxiosRequestHeaders): unknown {
   if (!isPlainBody(data)) return data;
   headers.setContentType('application/json', true);
   return encodeJson(toJsonValue(data));

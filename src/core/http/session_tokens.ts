@@ -8,10 +8,6 @@ export async function readToken(key: string): Promise<string | undefined> {
   return value === undefined || value === '' ? undefined : value;
 }
 
-export function readAccessToken(): Promise<string | undefined> {
-  return readToken(tokenKeys.access);
-}
-
 /** Writes each token that is present and non-empty, access first; absent ones stay as stored. */
 export async function saveSessionTokens(
   access: string | undefined,

@@ -4,7 +4,7 @@ import { PERMANENT_OWNER, type Registry, registry } from '../registry';
 import type { RouteArgs, RouteName } from './route_map';
 import type { RouteDefinition, RouteModule } from './route_module';
 
-export type RouteKind = 'page' | 'dialog' | 'sheet';
+type RouteKind = 'page' | 'dialog' | 'sheet';
 
 export interface OverlayOptions {
   /** Whether back or a tap on the scrim closes it (default true). */

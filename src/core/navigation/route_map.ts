@@ -1,6 +1,7 @@
 /**
  * Route name → the argument its route takes (undefined: none). Each area's routes.ts adds
  * its routes here by declaration merging, so a name that no area declares does not compile.
+ * @public
  */
 // biome-ignore lint/suspicious/noEmptyInterface: filled by the areas' declaration merging
 export interface RouteArgumentMap {}

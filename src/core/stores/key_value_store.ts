@@ -10,7 +10,7 @@ export interface KeyValueBackend {
   write(key: string, value: StoredValue | null): Promise<void>;
 }
 
-export class KeyValueStore {
+class KeyValueStore {
   private values = new Map<string, StoredValue>();
   private backend: KeyValueBackend = new MemoryKeyValueBackend();
   private pending: Promise<void> = Promise.resolve();

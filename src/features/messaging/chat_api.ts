@@ -10,13 +10,13 @@ import type { JsonObject } from '../../models/json';
 import { type ChatEventsPageResult, parseChatEventsPage, parseChatMessageResponse } from './chat_replies';
 import { pathSegment } from './path_segment';
 
-export const CHAT_PAGE_SIZE = 30;
+const CHAT_PAGE_SIZE = 30;
 
 const roomMessages = (roomId: string) => `/chats/rooms/${pathSegment(roomId)}/messages/`;
 const message = (messageId: string) => `/chats/messages/${pathSegment(messageId)}/`;
 
 /** The last segment of a local path: the name a file is sent under. */
-export function fileNameOf(path: string): string {
+function fileNameOf(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 

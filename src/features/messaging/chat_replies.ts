@@ -32,7 +32,7 @@ export function parseChatEventsPage(reply: ApiReply): ChatEventsPageResult {
 }
 
 /** The meta block's "page" read from its text form; 1 when it is missing or not a whole number. */
-export function pageOf(meta: JsonObject): number {
+function pageOf(meta: JsonObject): number {
   const text = jsonValueText(jsonGet(meta, 'page'));
   return text !== undefined && /^\s*[+-]?\d+\s*$/.test(text) ? parseIntegerText(text) : 1;
 }

@@ -10,7 +10,7 @@ import { type PageInfo, pageInfo } from '../../core/http/page_meta';
 import { AppNotification } from '../../models/app_notification';
 import { parsedInteger } from '../../models/read';
 
-export const NOTIFICATIONS_PAGE_SIZE = 100;
+const NOTIFICATIONS_PAGE_SIZE = 100;
 
 /** One page of notifications, in server order. */
 export interface NotificationsPageResult extends PageInfo {

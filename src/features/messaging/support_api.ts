@@ -12,7 +12,7 @@ import {
   type TicketMessagesPageResult,
 } from './ticket_messages_page';
 
-export const TICKET_MESSAGES_PAGE_SIZE = 30;
+const TICKET_MESSAGES_PAGE_SIZE = 30;
 
 /** An id as one path segment, whatever it holds. */
 const segment = (id: string) => encodeURIComponent(id);
@@ -21,7 +21,7 @@ const ticketPath = (ticketId: string) => `/tickets/${segment(ticketId)}/`;
 const messagePath = (messageId: string) => `/ticket-messages/${segment(messageId)}/`;
 
 /** The file name of a picked path: the text after its last "/". */
-export function fileNameOfPath(path: string): string {
+function fileNameOfPath(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 

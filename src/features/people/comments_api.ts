@@ -13,16 +13,16 @@ import { CommentsPageResult } from './comments_page_result';
 import { segment } from './path_segment';
 import { PublicProfileData } from './public_profile_data';
 
-export const COMMENTS_PAGE_SIZE = 20;
+const COMMENTS_PAGE_SIZE = 20;
 
 /** A page of comments: a list under "data", each element an object. */
-export function parseCommentsPage(body: JsonValue | string | undefined): CommentsPageResult {
+function parseCommentsPage(body: JsonValue | string | undefined): CommentsPageResult {
   const list = requireListData(body);
   return CommentsPageResult.fromReply(list, replyMeta(requireSuccess(body)));
 }
 
 /** A created or updated comment under "data". */
-export function parseCommentResponse(body: JsonValue | string | undefined): AppComment {
+function parseCommentResponse(body: JsonValue | string | undefined): AppComment {
   return AppComment.fromJson(requireObjectData(body));
 }
 

@@ -19,7 +19,7 @@ import { FreelancersPageResult } from './freelancers_page_result';
 import { metaHasNext, metaPage } from './page_meta';
 import { segment } from './path_segment';
 
-export const FREELANCERS_PAGE_SIZE = 20;
+const FREELANCERS_PAGE_SIZE = 20;
 
 /** The directory's query: the optional parameters only when they are set. */
 function freelancersQuery(page: number, savedOnly: boolean, search: string, sort: string | null): Query {

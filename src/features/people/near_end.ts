@@ -1,7 +1,7 @@
 import type { ScrollController } from '../../shell/lists/scroll_controller';
 
 /** How close to the end of a list its next page is asked for, in px. */
-export const NEXT_PAGE_DISTANCE_PX = 300;
+const NEXT_PAGE_DISTANCE_PX = 300;
 
 /** Whether the list is on screen and scrolled to within the next-page distance of its end. */
 export function isNearEnd(scroll: ScrollController): boolean {

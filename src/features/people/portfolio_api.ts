@@ -7,7 +7,7 @@ import { segment } from './path_segment';
 import { type PortfolioFormValues, portfolioFormBody } from './portfolio_form_body';
 
 /** A list of portfolio items under "data", each element an object. */
-export function parsePortfolioSummaryList(body: JsonValue | string | undefined): PortfolioItemSummary[] {
+function parsePortfolioSummaryList(body: JsonValue | string | undefined): PortfolioItemSummary[] {
   return requireListData(body).map(PortfolioItemSummary.fromListItem);
 }
 

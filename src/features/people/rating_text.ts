@@ -1,7 +1,7 @@
 import { toPersianDigits } from '../../shell/format/digits';
 
 /** The shortest decimal text of the number, always with a fractional part (4 gives "4.0"). */
-export function decimalWithFraction(value: number): string {
+function decimalWithFraction(value: number): string {
   const text = String(value);
   return /^-?\d+$/.test(text) ? `${text}.0` : text;
 }

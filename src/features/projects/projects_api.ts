@@ -19,8 +19,8 @@ import { remainingBalanceOf } from '../wallet/wallet_api';
 import type { ProjectFormValues } from './project_form_values';
 import { MyProjectsPageResult, ProjectsPageResult, readPageMeta, readSummary } from './projects_page_result';
 
-export const MARKET_PAGE_SIZE = 20;
-export const MY_PROJECTS_PAGE_SIZE = 15;
+const MARKET_PAGE_SIZE = 20;
+const MY_PROJECTS_PAGE_SIZE = 15;
 const FALLBACK_IMAGE_NAME = 'image.jpg';
 
 export interface MarketQuery {
@@ -60,7 +60,7 @@ function myProjectsQuery(q: MyProjectsQuery): Query {
 }
 
 /** The multipart body of the project form: its fields, then each tag, then each new image. */
-export function projectFormBody(values: ProjectFormValues): MultipartForm {
+function projectFormBody(values: ProjectFormValues): MultipartForm {
   const form = new MultipartForm()
     .addText('title', values.title)
     .addText('description', values.description)

@@ -6,7 +6,7 @@ import { formatThousands } from '../../shell/format/thousands';
 // Money is whole toman: a value's text form up to its first ".", never a float.
 
 /** The digits of a money value before its first "." (all of it when there is none). */
-export function wholeTomanText(value: JsonValue | undefined): string {
+function wholeTomanText(value: JsonValue | undefined): string {
   const text = value === undefined || value === null ? '' : deepText(value);
   const point = text.indexOf('.');
   return point < 0 ? text : text.slice(0, point);

@@ -5,7 +5,7 @@ import { walletRoutes } from './routes';
 import { walletBalanceChanged } from './signals';
 import { TransactionHistoryController } from './transaction_history/transaction_history_controller';
 
-export const PAYMENT_RETURN_MARKER = 'increase-inventory';
+const PAYMENT_RETURN_MARKER = 'increase-inventory';
 
 export const paymentReturnMessages = {
   success: 'کیف‌پول شما با موفقیت شارژ شد.',

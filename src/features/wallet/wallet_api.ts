@@ -9,8 +9,8 @@ import { deepText, isJsonArray, type JsonObject, jsonGet } from '../../models/js
 import { parsedInteger, parseIntegerText } from '../../models/read';
 import { WalletTransaction } from '../../models/wallet_transaction';
 
-export const TRANSACTIONS_PAGE_SIZE = 20;
-export const RECHARGE_PATH = '/wallet/recharge/initiate/';
+const TRANSACTIONS_PAGE_SIZE = 20;
+const RECHARGE_PATH = '/wallet/recharge/initiate/';
 
 /** One page of the wallet's history. */
 export interface WalletTransactionsResult {
@@ -23,7 +23,7 @@ export interface WalletTransactionsResult {
 }
 
 /** The stored access token, or undefined when there is none. */
-export async function readStoredAccessToken(): Promise<string | undefined> {
+async function readStoredAccessToken(): Promise<string | undefined> {
   return (await readSessionToken(tokenKeys.access)).token;
 }
 
@@ -89,7 +89,7 @@ export class WalletApi {
 }
 
 /** A member's text form parsed as a whole number; none when it is missing, null or no whole number. */
-export function wholeNumberOrNone(object: JsonObject, key: string): number | undefined {
+function wholeNumberOrNone(object: JsonObject, key: string): number | undefined {
   const value = jsonGet(object, key);
   if (value === undefined || value === null) return undefined;
   const text = deepText(value).trim();

@@ -8,13 +8,11 @@ import { isJsonNumber, numbersEqual, numberText, numberValue } from './numbers';
 import { isContainer, type TextForm, writeText } from './text_writer';
 
 /** A value with its own equality, hash and text form (a record). */
-export interface ValueObject {
+interface ValueObject {
   equals(other: unknown): boolean;
   hashCode(): number;
   toString(): string;
 }
-
-export type DeepValue = JsonValue | ValueObject | readonly DeepValue[];
 
 function isValueObject(value: object): value is ValueObject {
   return typeof (value as Partial<ValueObject>).equals === 'function';
@@ -136,14 +134,6 @@ const TEXT_FORM: TextForm = { leaf: leafText, member: (key) => `${key}: `, separ
  */
 export function deepText(value: unknown): string {
   return writeText(value, TEXT_FORM);
-}
-
-export function jsonDeepEquals(a: JsonValue | undefined, b: JsonValue | undefined): boolean {
-  return deepEquals(a, b);
-}
-
-export function jsonDeepHash(value: JsonValue | undefined): number {
-  return deepHash(value);
 }
 
 /** The text form of a JSON value. */

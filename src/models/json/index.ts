@@ -5,11 +5,10 @@ import { JsonNumber } from './json_number';
 import { defineMember } from './key_order';
 import { type TextForm, writeText } from './text_writer';
 
-export type { DeepValue, ValueObject } from './deep';
-export { deepEquals, deepHash, deepText, jsonDeepEquals, jsonDeepHash, jsonText } from './deep';
+export { deepEquals, deepHash, deepText, jsonText } from './deep';
 export { JsonNumber } from './json_number';
-export { copyObject, jsonEntries, jsonKeys } from './key_order';
-export { isIntegerForm, isJsonNumber, numbersEqual, numberText, numberValue, realText } from './numbers';
+export { copyObject, jsonKeys } from './key_order';
+export { isIntegerForm, isJsonNumber, numberText, numberValue, realText } from './numbers';
 
 export type JsonArray = readonly JsonValue[];
 export interface JsonObject {

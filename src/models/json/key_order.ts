@@ -17,10 +17,6 @@ export function jsonKeys(object: JsonObject): readonly string[] {
   return (object as Ordered)[KEY_ORDER] ?? Object.keys(object);
 }
 
-export function jsonEntries(object: JsonObject): [string, JsonValue][] {
-  return jsonKeys(object).map((key) => [key, object[key] as JsonValue]);
-}
-
 /** Sets an own member, also for the key "__proto__". */
 export function defineMember(object: Record<string, JsonValue>, key: string, value: JsonValue): void {
   if (key === '__proto__') {

@@ -39,7 +39,7 @@ async function done(tx: IDBTransaction): Promise<void> {
 }
 
 /** Hands bytes to the browser as a download; typed as opaque bytes, so nothing renders them in this origin. */
-export function handOver(name: string, bytes: Blob): void {
+function handOver(name: string, bytes: Blob): void {
   const url = URL.createObjectURL(new Blob([bytes], { type: 'application/octet-stream' }));
   const a = document.createElement('a');
   a.href = url;

@@ -7,7 +7,7 @@ import { CustomButton } from '../components/custom_button';
 import { AppImage } from '../images/app_image';
 import { ThemeController } from '../theme/theme_controller';
 
-export const AD_RED = '#f44336';
+const AD_RED = '#f44336';
 
 export interface NativeAdSlotOptions {
   readonly margin?: number;

@@ -21,7 +21,7 @@ export const frameTicker: Ticker = {
   },
 };
 
-export class AnimationDisposedError extends Error {
+class AnimationDisposedError extends Error {
   constructor() {
     super('AnimationController used after dispose');
     this.name = 'AnimationDisposedError';

@@ -10,7 +10,7 @@ function hasBadge(c: BaseController, index: number): boolean {
 }
 
 /** The small red dot on an icon's upper corner. */
-export function HomeUnreadDot() {
+function HomeUnreadDot() {
   return <span className="home-unread-dot" data-testid="unread-dot" />;
 }
 
@@ -45,7 +45,7 @@ export function BottomNavItem(props: Omit<NavItemProps, 'variant'>) {
   return <NavItem {...props} variant="bar" />;
 }
 
-export function SideNavItem(props: Omit<NavItemProps, 'variant'>) {
+function SideNavItem(props: Omit<NavItemProps, 'variant'>) {
   return <NavItem {...props} variant="rail" />;
 }
 

@@ -3,7 +3,7 @@ import { AppText } from './app_text';
 import { roleColor } from './style_options';
 import { VectorAnimation } from './vector_animation';
 
-export const EMPTY_ANIMATION = 'lib/src/assets/gifs/empty.json';
+const EMPTY_ANIMATION = 'lib/src/assets/gifs/empty.json';
 
 /** The placeholder of an empty list: the empty-state animation above the centred message. */
 export function EmptyStateView({ message }: { readonly message: string }) {

@@ -50,7 +50,7 @@ export type Radius =
       readonly bottomEnd?: number;
     };
 
-export function radiusStyle(radius: Radius | undefined): CSSProperties {
+function radiusStyle(radius: Radius | undefined): CSSProperties {
   if (radius === undefined) return {};
   if (typeof radius === 'number') return { borderRadius: radius };
   return {
@@ -62,14 +62,14 @@ export function radiusStyle(radius: Radius | undefined): CSSProperties {
 }
 
 /** The one shadow of an elevation: black at 20 %, offset (0, e / 2), blur e. */
-export function elevationShadow(elevation: number | undefined): string | undefined {
+function elevationShadow(elevation: number | undefined): string | undefined {
   if (elevation === undefined || elevation <= 0) return undefined;
   return `0 ${elevation / 2}px ${elevation}px rgba(0, 0, 0, 0.2)`;
 }
 
-export type Clip = 'none' | 'hardEdge' | 'antiAlias';
+type Clip = 'none' | 'hardEdge' | 'antiAlias';
 
-export function clipStyle(clip: Clip | undefined): CSSProperties {
+function clipStyle(clip: Clip | undefined): CSSProperties {
   return clip === 'none' ? {} : { overflow: 'hidden' };
 }
 

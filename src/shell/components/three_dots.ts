@@ -1,5 +1,5 @@
 /** The loop of the three dots, in milliseconds. */
-export const DOTS_PERIOD_MS = 900;
+const DOTS_PERIOD_MS = 900;
 
 const clamp = (v: number) => Math.min(10, Math.max(4, v));
 

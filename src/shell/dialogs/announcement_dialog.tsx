@@ -26,7 +26,7 @@ function AnnouncementDialog({ message }: { readonly message: string }) {
 }
 
 /** Whether the remote config carries an announcement to show. */
-export function hasAnnouncement(config: AppConfig): boolean {
+function hasAnnouncement(config: AppConfig): boolean {
   return config.announcement_is_active && config.announcement_message !== '';
 }
 

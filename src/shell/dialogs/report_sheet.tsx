@@ -14,13 +14,13 @@ import { ReportDialogState, type ReportSubmit } from './report_dialog_state';
 import { REPORT_DESCRIPTION_MAX, reportReasons, reportTexts } from './report_reasons';
 import './report_sheet.css';
 
-export interface ReportDialogProps {
+interface ReportDialogProps {
   readonly title: string;
   readonly onSubmit: ReportSubmit;
 }
 
 /** The report sheet: a reason chip, an optional description of up to 500 characters, the submit button. */
-export const ReportDialog = observer(function ReportDialog({ title, onSubmit }: ReportDialogProps) {
+const ReportDialog = observer(function ReportDialog({ title, onSubmit }: ReportDialogProps) {
   const entry = useRouteEntry();
   const [state] = useState(
     () =>

@@ -6,7 +6,7 @@ import type { TapAction } from '../components/tap_actions';
 import { supportEmail } from './support_links';
 
 /** The app's gradient of buttons and accent2. */
-export const brandGradient = 'linear-gradient(135deg, var(--c-buttons), var(--c-accent2))';
+const brandGradient = 'linear-gradient(135deg, var(--c-buttons), var(--c-accent2))';
 
 /** A gate screen's title and the line under it. */
 export function GateHeading({ title, text }: { title: string; text: string }) {

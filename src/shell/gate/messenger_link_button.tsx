@@ -3,7 +3,7 @@ import { AppImage } from '../images/app_image';
 import type { MessengerLink } from './support_links';
 
 /** A small tappable square of a messenger's badge; a failed opening is ignored. */
-export function MessengerLinkButton({ link }: { link: MessengerLink }) {
+function MessengerLinkButton({ link }: { link: MessengerLink }) {
   return (
     <button
       type="button"

@@ -9,7 +9,7 @@ export interface StoreOption {
 
 const latest = 'دانلود آخرین نسخه';
 
-export const storeOptions: ReadonlyMap<string, StoreOption> = new Map([
+const storeOptions: ReadonlyMap<string, StoreOption> = new Map([
   ['direct', { label: latest }],
   ['bazar', { label: latest }],
   ['myket', { label: latest }],

@@ -8,7 +8,7 @@ import { GalleryPager } from './gallery_pager';
 import { ImageGalleryController, readGalleryImages } from './image_gallery_controller';
 
 /** The counter's text: shown position, two blanks, a slash, two blanks, the count. */
-export function galleryCounterText(index: number, count: number): string {
+function galleryCounterText(index: number, count: number): string {
   return `${toPersianDigits(String(index + 1))}  /  ${toPersianDigits(String(count))}`;
 }
 

@@ -14,7 +14,7 @@ import {
 } from './view_transform';
 import { ZoomGesture } from './zoom_gesture';
 
-export const ZOOM_ANIMATION_MS = 220;
+const ZOOM_ANIMATION_MS = 220;
 
 export interface ZoomableImageProps {
   /** A network address or a local file path. */

@@ -3,7 +3,7 @@ export interface PagerView {
   scrollToPage(page: number, durationMs: number): void;
 }
 
-export const BANNER_ANIMATION_MS = 450;
+const BANNER_ANIMATION_MS = 450;
 
 /** The carousel's pager controller: moves the attached view, if any, to a page. */
 export class BannerPager {

@@ -25,7 +25,7 @@ function pageOffset(el: HTMLElement, page: number): number {
   return -page * el.clientWidth;
 }
 
-export const MyProfileBannerItem = function MyProfileBannerItem({ banner }: { banner: BannerModel }) {
+const MyProfileBannerItem = function MyProfileBannerItem({ banner }: { banner: BannerModel }) {
   const link = banner.link_url;
   return (
     <CustomCard

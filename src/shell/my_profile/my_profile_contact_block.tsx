@@ -5,7 +5,7 @@ import { CustomCard } from '../components/custom_card';
 import { roleColor } from '../components/style_options';
 import { supportEmail } from '../gate/support_links';
 
-export const supportContacts = {
+const supportContacts = {
   telegram: 'https://t.me/morvalto_support',
   website: 'https://morvalto.ir',
   email: supportEmail,

@@ -33,7 +33,7 @@ interface MenuRow {
   readonly icon: LucideIcon;
 }
 
-export const myProfileMenuRows: readonly MenuRow[] = [
+const myProfileMenuRows: readonly MenuRow[] = [
   { label: 'ویرایش پروفایل', route: peopleRoutes.editProfile, icon: UserPen },
   { label: 'نظرات ثبت‌شده', route: peopleRoutes.myComments, icon: MessageSquareMore },
   { label: 'تیکت‌های پشتیبانی', route: messagingRoutes.tickets, icon: Ticket },
@@ -42,7 +42,7 @@ export const myProfileMenuRows: readonly MenuRow[] = [
 ];
 
 /** The link to the user's own public page, with its pulsing badge. */
-export const MyPublicProfileCard = observer(function MyPublicProfileCard({ c }: { c: MyProfileController }) {
+const MyPublicProfileCard = observer(function MyPublicProfileCard({ c }: { c: MyProfileController }) {
   return (
     <CustomCard
       onTap={() => navigation.toNamed(peopleRoutes.publicProfile, String(c.user.id ?? ''))}

@@ -5,7 +5,7 @@ import { registerStateReset } from '../../core/state_reset';
 const cache = new Map<string, Promise<string>>();
 registerStateReset(() => cache.clear());
 
-export class AssetLoadError extends Error {
+class AssetLoadError extends Error {
   constructor(path: string, status: number) {
     super(`Asset ${path} could not be read (${status})`);
     this.name = 'AssetLoadError';

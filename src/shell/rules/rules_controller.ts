@@ -7,7 +7,7 @@ import { ThemeController } from '../theme/theme_controller';
 import { loadAssetText } from './asset_text';
 import { RulesApi } from './rules_api';
 
-export const BUNDLED_RULES_ASSET = 'lib/src/assets/rules/rules.txt';
+const BUNDLED_RULES_ASSET = 'lib/src/assets/rules/rules.txt';
 export const rulesNotAcceptedMessage = 'قوانین برنامه را نپذیرفته‌اید';
 
 export interface RulesSources {

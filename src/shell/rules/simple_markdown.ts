@@ -6,7 +6,7 @@ export interface MarkdownSpan {
   readonly weight: number;
 }
 
-export interface TextStyleSpec {
+interface TextStyleSpec {
   readonly size: number;
   readonly weight: number;
   readonly spaceAbove: number;

@@ -21,7 +21,7 @@ export function SimpleMarkdownView({ text, color }: SimpleMarkdownViewProps) {
   );
 }
 
-export function buildLine(block: MarkdownBlock, color: string, key: number): ReactElement {
+function buildLine(block: MarkdownBlock, color: string, key: number): ReactElement {
   switch (block.kind) {
     case 'gap':
       return <div key={key} style={{ height: block.height }} aria-hidden="true" />;
@@ -74,7 +74,7 @@ export function buildLine(block: MarkdownBlock, color: string, key: number): Rea
   }
 }
 
-export function richLine(
+function richLine(
   tag: 'p' | 'h2' | 'h3' | 'h4',
   text: string,
   size: number,

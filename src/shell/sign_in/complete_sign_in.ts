@@ -21,7 +21,7 @@ export interface SignInDevice {
  * the user, the login status, the two topics, and the home shell in place of
  * everything. False when the reply carries no user object.
  */
-export async function completeSignIn(data: JsonObject): Promise<boolean> {
+async function completeSignIn(data: JsonObject): Promise<boolean> {
   const user = jsonGet(data, 'user');
   if (!isJsonObject(user)) return false;
   await LocalStore.saveCurrentUser(user);

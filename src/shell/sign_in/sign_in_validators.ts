@@ -1,6 +1,6 @@
 import { toLatinDigits } from '../format/digits';
 
-export const signInMessages = {
+const signInMessages = {
   phoneEmpty: 'شماره را وارد کنید',
   phoneInvalid: 'شماره تلفن نامعتبر است',
   codeEmpty: 'کد را وارد کنید',
@@ -17,7 +17,7 @@ export type Validator = (text: string | undefined) => string | undefined;
 
 const PHONE_PATTERN = /^[+]*[(]{0,1}[0-9]{1,4}[)]{0,1}[-\s./0-9]*$/;
 
-export function isPhonePattern(text: string): boolean {
+function isPhonePattern(text: string): boolean {
   if (text.length < 9 || text.length > 16) return false;
   return PHONE_PATTERN.test(text);
 }

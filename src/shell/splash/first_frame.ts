@@ -7,7 +7,7 @@ import { argbToCss, type PaletteRole } from '../theme/app_palette.ts';
 import { darkPalette, lightPaletteIds, lightPalettes } from '../theme/palettes.ts';
 
 /** The attribute on the root element that names the palette the first frame is painted in. */
-export const FIRST_FRAME_PALETTE_ATTRIBUTE = 'data-first-frame-palette';
+const FIRST_FRAME_PALETTE_ATTRIBUTE = 'data-first-frame-palette';
 /** The id of the page's template that holds the app's own scripts and style sheets. */
 export const APP_START_TEMPLATE_ID = 'app-start';
 

@@ -1,8 +1,8 @@
 import type { AnimationController } from '../animation/animation_controller';
 import { cubic, interval, lerp, tweenSequence } from '../animation/cubic';
 
-export const easeOut = cubic(0, 0, 0.58, 1);
-export const easeIn = cubic(0.42, 0, 1, 1);
+const easeOut = cubic(0, 0, 0.58, 1);
+const easeIn = cubic(0.42, 0, 1, 1);
 const easeInOutSine = cubic(0.445, 0.05, 0.55, 0.95);
 
 export interface Animated {

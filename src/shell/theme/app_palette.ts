@@ -1,5 +1,5 @@
 // 20 colour roles, each a 32-bit ARGB value; the field order is the map order.
-export const paletteRoles = [
+const paletteRoles = [
   'scaffoldBackground',
   'appBar',
   'border',

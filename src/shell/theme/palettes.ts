@@ -1,7 +1,6 @@
 import type { RoleMap } from './app_palette';
 
 export const lightPaletteIds = ['violet', 'emerald', 'amber', 'mint'] as const;
-export type LightPaletteId = (typeof lightPaletteIds)[number];
 
 let lightCache: ReadonlyMap<string, RoleMap> | undefined;
 let darkCache: RoleMap | undefined;

@@ -4,8 +4,6 @@ import type { ChatTimelineEvent } from '../../../models/chat_timeline_event';
 import { jsonGet } from '../../../models/json';
 import type { TimelineIdentity } from '../room/room_timeline';
 
-export type EventType = 'message' | 'proposal';
-
 /** The text of an event's data id; none when it has none. */
 export function eventIdText(event: ChatTimelineEvent): string | undefined {
   return jsonValueText(jsonGet(event.data, 'id'));

@@ -34,7 +34,7 @@ function ChatProposalInfoTile({
 }
 
 /** The buttons of the viewer's role; all of the room's wait while one action runs. */
-export const ChatProposalActions = observer(function ChatProposalActions({
+const ChatProposalActions = observer(function ChatProposalActions({
   proposal,
   role,
   c,

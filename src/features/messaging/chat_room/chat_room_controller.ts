@@ -31,8 +31,8 @@ import { readChatRoomArgument } from './chat_room_argument';
 import type { ProposalActionsApi } from './proposal_actions';
 
 export const CHAT_POLL_MS = 10_000;
-export const UPLOAD_START_PROGRESS = 0.03;
-export const UPLOAD_DONE_PAUSE_MS = 300;
+const UPLOAD_START_PROGRESS = 0.03;
+const UPLOAD_DONE_PAUSE_MS = 300;
 
 export interface ChatRoomServices {
   readonly chatApi: ChatApi;

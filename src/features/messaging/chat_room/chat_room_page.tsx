@@ -9,7 +9,7 @@ import { ChatMessageList } from './chat_message_list';
 import { ChatRoomAppBar } from './chat_room_app_bar';
 import { ChatRoomController } from './chat_room_controller';
 
-export const LOCKED_TEXT =
+const LOCKED_TEXT =
   'تا زمانی که کارفرما در این گفتگو پیامی برای شما ارسال نکند یا پیشنهادتان را نپذیرد، امکان ارسال پیام وجود ندارد.';
 
 const ChatComposer = observer(function ChatComposer({ c }: { c: ChatRoomController }) {

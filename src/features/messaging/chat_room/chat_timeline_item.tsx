@@ -18,7 +18,7 @@ import { ChatProposalCard } from './chat_proposal_card';
 import type { ChatRoomController } from './chat_room_controller';
 import { showChatMessageActions } from './show_chat_message_actions';
 
-export const CHAT_ROOM_KIND = 'chat';
+const CHAT_ROOM_KIND = 'chat';
 
 type Parsed =
   | { readonly kind: 'proposal'; readonly proposal: Proposal; readonly id: string }
@@ -39,7 +39,7 @@ function parse(event: ChatTimelineEvent): Parsed {
 }
 
 /** Shown for an event whose data the record readers reject; the rest of the room is unaffected. */
-export function ChatUnreadableItem() {
+function ChatUnreadableItem() {
   return <p className="chat-unreadable">این پیام قابل نمایش نیست</p>;
 }
 

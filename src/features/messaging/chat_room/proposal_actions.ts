@@ -8,7 +8,7 @@ export interface ProposalActionsApi {
   withdrawProposal(proposalId: string): Promise<JsonObject>;
 }
 
-export type ProposalActionKind = 'reject' | 'accept' | 'complete' | 'withdraw';
+type ProposalActionKind = 'reject' | 'accept' | 'complete' | 'withdraw';
 
 export interface ProposalAction {
   readonly kind: ProposalActionKind;

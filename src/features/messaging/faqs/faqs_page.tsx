@@ -13,7 +13,7 @@ import { faqRowKeys } from './faq_keys';
 import { FaqsController } from './faqs_controller';
 import './faqs.css';
 
-export const faqsTexts = {
+const faqsTexts = {
   title: 'سوالات متداول',
   hint: 'جستجو در سوالات متداول...',
   empty: 'نتیجه‌ای پیدا نشد.',

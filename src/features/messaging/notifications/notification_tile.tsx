@@ -16,7 +16,7 @@ function timeText(createdAt: string): string | null {
 }
 
 /** The type's icon, white on the brand gradient. */
-export function NotificationTypeIcon({ n }: { readonly n: AppNotification }) {
+function NotificationTypeIcon({ n }: { readonly n: AppNotification }) {
   const Icon = notificationTypeIconFor(n.data);
   return (
     <span className="notification-type-icon" aria-hidden="true">

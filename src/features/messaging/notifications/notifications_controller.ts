@@ -12,9 +12,9 @@ import { MyProfileController } from '../../../shell/my_profile/my_profile_contro
 import { NotificationsApi } from '../notifications_api';
 
 /** How close to the list's end the next page is asked for. */
-export const NEXT_PAGE_WITHIN_PX = 300;
+const NEXT_PAGE_WITHIN_PX = 300;
 
-export const notificationsTexts = {
+const notificationsTexts = {
   allRead: 'همه‌ی نوتیفیکیشن‌ها خوانده‌شده علامت خوردند.',
 } as const;
 

@@ -11,7 +11,7 @@ import { NotificationTile } from './notification_tile';
 import { NotificationsController } from './notifications_controller';
 import './notifications.css';
 
-export const notificationsPageTexts = {
+const notificationsPageTexts = {
   title: 'اعلانات',
   readAll: 'خواندن همه',
   empty: 'اعلانی وجود ندارد.',

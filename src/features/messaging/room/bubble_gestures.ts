@@ -1,12 +1,12 @@
 import { type PointerEvent, useRef } from 'react';
 
-export const SWIPE_VELOCITY = 200;
+const SWIPE_VELOCITY = 200;
 const LONG_PRESS_MS = 500;
 const SLOP_PX = 10;
 const VELOCITY_WINDOW_MS = 100;
 
 /** A finished horizontal drag: its velocity in px/s decides (right: reply, left: edit). */
-export function swipeOutcome(velocity: number): 'reply' | 'edit' | null {
+function swipeOutcome(velocity: number): 'reply' | 'edit' | null {
   if (velocity > SWIPE_VELOCITY) return 'reply';
   if (velocity < -SWIPE_VELOCITY) return 'edit';
   return null;
@@ -18,7 +18,7 @@ interface Sample {
 }
 
 /** The velocity along x over the last moments of a drag, in px/s; 0 without movement. */
-export function dragVelocity(samples: readonly Sample[]): number {
+function dragVelocity(samples: readonly Sample[]): number {
   const last = samples[samples.length - 1];
   if (!last) return 0;
   const first = samples.find((s) => last.t - s.t <= VELOCITY_WINDOW_MS) ?? last;

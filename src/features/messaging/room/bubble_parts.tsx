@@ -4,8 +4,6 @@ import { roleColor } from '../../../shell/components/style_options';
 import { AppImage } from '../../../shell/images/app_image';
 import { bubbleTime } from './bubble_time';
 
-export const SEEN_BLUE = '#80d8ff';
-
 // One path per sign: a timeline draws many of them while it scrolls
 function Sign({ d, className, label }: { d: string; className: string; label?: string }) {
   return (

@@ -10,7 +10,7 @@ import { MessageBubbleFrame } from './message_bubble_frame';
 import type { MessageBubbleProps } from './message_bubble_props';
 
 /** Opens the picture alone in the gallery. */
-export function openInGallery(source: string): void {
+function openInGallery(source: string): void {
   registry.delete(ImageGalleryController, { force: true });
   void navigation.toNamed(shellRoutes.imageGallery, [source]);
 }

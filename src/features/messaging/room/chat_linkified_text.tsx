@@ -6,7 +6,7 @@ const LINK = /((https?:\/\/|www\.)[^\s]+)/gi;
 export type TextPiece = { readonly text: string; readonly link: boolean };
 
 /** The text cut into plain pieces and links (a scheme or "www." up to the next blank). */
-export function linkPieces(text: string): TextPiece[] {
+function linkPieces(text: string): TextPiece[] {
   const pieces: TextPiece[] = [];
   let last = 0;
   for (const match of text.matchAll(LINK)) {

@@ -2,15 +2,12 @@ import { webLink } from '../../../core/device/open_url';
 import { showToast } from '../../../core/device/toast';
 import { channelNames, MethodChannel, PlatformException } from '../../../core/platform_channel';
 
-export const LINK_FAILED_TOAST = 'امکان باز کردن این لینک وجود ندارد.';
+const LINK_FAILED_TOAST = 'امکان باز کردن این لینک وجود ندارد.';
 
 const SCHEME = /^https?:\/\//i;
 
 /** Hands an http or https link to an outside app; an error says so, a refusal shows nothing. */
-export async function launchExternal(
-  link: string,
-  toast: (text: string) => unknown = showToast,
-): Promise<void> {
+async function launchExternal(link: string, toast: (text: string) => unknown = showToast): Promise<void> {
   const url = webLink(link);
   if (url === undefined) return;
   try {

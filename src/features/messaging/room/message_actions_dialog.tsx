@@ -13,7 +13,7 @@ export interface ChatMessageActionEntry {
   readonly disabledReason: string | null;
 }
 
-export function ChatMessageActionRow({ entry, close }: { entry: ChatMessageActionEntry; close: () => void }) {
+function ChatMessageActionRow({ entry, close }: { entry: ChatMessageActionEntry; close: () => void }) {
   const Icon = entry.icon;
   const enabled = entry.onTap !== null;
   return (

@@ -3,12 +3,12 @@
 import type { ChatMessage } from '../../../models/chat_message';
 import { isoEpochMicros, wholeMinutesBetween } from '../../../models/iso_instant';
 
-export const EDIT_WINDOW_MINUTES = 10;
+const EDIT_WINDOW_MINUTES = 10;
 
-export const nowMicros = (): number => Date.now() * 1000;
+const nowMicros = (): number => Date.now() * 1000;
 
 /** Whole minutes since the message was sent; a time ahead counts as 0 or less. */
-export function messageAgeMinutes(createdAt: string, now: number = nowMicros()): number {
+function messageAgeMinutes(createdAt: string, now: number = nowMicros()): number {
   return wholeMinutesBetween(isoEpochMicros(createdAt), now);
 }
 
@@ -43,9 +43,6 @@ export function deleteRefusal(
 
 export const mayEdit = (message: ChatMessage, isMine: boolean, now?: number) =>
   editRefusal(message, isMine, now) === null;
-
-export const mayDelete = (message: ChatMessage, isMine: boolean, now?: number) =>
-  deleteRefusal(message, isMine, now) === null;
 
 /** An own message the other side read after it was sent; a last-seen time that does not read counts as not seen. */
 export function isSeen(isMine: boolean, createdAt: string, otherLastSeenAt: string | null): boolean {

@@ -7,7 +7,7 @@ import type { TextInputController } from '../../../shell/components/text_input_c
 import { CharacterLimitFormatter } from './character_limit';
 import './composer.css';
 
-export const MAX_MESSAGE_CHARACTERS = 2000;
+const MAX_MESSAGE_CHARACTERS = 2000;
 const limit = [new CharacterLimitFormatter(MAX_MESSAGE_CHARACTERS)];
 
 export interface RoomComposerProps {

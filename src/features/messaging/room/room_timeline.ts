@@ -5,15 +5,14 @@ import { curves } from '../../../shell/animation/cubic';
 import type { ScrollAnimation } from '../../../shell/lists/scroll_controller';
 import { ItemKey } from './item_key';
 
-export const ROOM_PAGE_SIZE = 30;
-export const OLDER_PAGE_EDGE_PX = 300;
-export const FOLLOW_NEWEST_PX = 150;
-export const JUMP_PAGE_LIMIT = 20;
+const OLDER_PAGE_EDGE_PX = 300;
+const FOLLOW_NEWEST_PX = 150;
+const JUMP_PAGE_LIMIT = 20;
 export const ESTIMATED_ITEM_PX = 78;
-export const JUMP_WAITS = 8;
-export const JUMP_WAIT_MS = 80;
-export const HIGHLIGHT_MS = 1200;
-export const SCROLL_TO_NEWEST_DELAY_MS = 60;
+const JUMP_WAITS = 8;
+const JUMP_WAIT_MS = 80;
+const HIGHLIGHT_MS = 1200;
+const SCROLL_TO_NEWEST_DELAY_MS = 60;
 
 export interface TimelinePage<T, H> {
   readonly items: readonly T[];
@@ -55,7 +54,7 @@ export interface TimelineServices<H> {
   onHeader(header: H): void;
 }
 
-export const NOT_FOUND_TOAST = 'پیام موردنظر پیدا نشد.';
+const NOT_FOUND_TOAST = 'پیام موردنظر پیدا نشد.';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

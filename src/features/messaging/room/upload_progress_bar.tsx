@@ -4,7 +4,7 @@ import { toPersianDigits } from '../../../shell/format/digits';
 import './composer.css';
 
 /** The whole percent of a progress from 0 to 1, in Persian digits. */
-export function progressPercentText(progress: number): string {
+function progressPercentText(progress: number): string {
   const percent = Math.min(100, Math.max(0, Math.trunc(progress * 100)));
   return `${toPersianDigits(String(percent))}٪`;
 }

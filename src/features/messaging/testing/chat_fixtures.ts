@@ -1,4 +1,4 @@
-import type { ApiReply } from '../../../core/http/api_client';
+
 import { ChatMessage } from '../../../models/chat_message';
 import { ChatRoom } from '../../../models/chat_room';
 import { ChatRoomHeader } from '../../../models/chat_room_header';
@@ -8,8 +8,7 @@ import { type JsonObject, toJsonValue } from '../../../models/json';
 import { ChatApi } from '../chat_api';
 import type { ChatEventsPageResult } from '../chat_replies';
 
-export const SARA = new ChatUser(1, 'sara', 'سارا احمدی', '');
-export const REZA = new ChatUser(2, 'reza', 'رضا کریمی', '');
+const REZA = new ChatUser(2, 'reza', 'رضا کریمی', '');
 
 /** A time `seconds` before a fixed now, to the microsecond. */
 export const NOW = Date.UTC(2026, 2, 1, 10, 0, 0);
@@ -177,6 +176,3 @@ export class FakeTimelineView {
 export function mountedElement(): Element {
   return { isConnected: true } as Element;
 }
-
-/** A reply of the given body, for parsers. */
-export const reply = (data: unknown) => ({ data }) as ApiReply;

@@ -14,7 +14,7 @@ import { faqRowKeys } from '../faqs/faq_keys';
 import type { TicketsController } from './tickets_controller';
 import './tickets.css';
 
-export const newTicketTexts = {
+const newTicketTexts = {
   title: 'ثبت تیکت جدید',
   hint: 'موضوع تیکت را وارد کنید...',
   suggestions: 'شاید پاسخ سوال شما همین‌جا باشد - قبل از ثبت تیکت این موارد را ببینید:',
@@ -22,7 +22,7 @@ export const newTicketTexts = {
 } as const;
 
 /** The new-ticket sheet: a subject, the FAQ's suggestions for it, and the submit button. */
-export const NewTicketSheet = observer(function NewTicketSheet({ c }: { readonly c: TicketsController }) {
+const NewTicketSheet = observer(function NewTicketSheet({ c }: { readonly c: TicketsController }) {
   const entry = useRouteEntry();
   return (
     <div className="new-ticket-sheet" dir="rtl" role="dialog" aria-label={newTicketTexts.title}>

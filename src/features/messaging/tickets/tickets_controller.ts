@@ -15,10 +15,10 @@ import { presentNewTicketSheet } from './new_ticket_sheet';
 import { newMessagesBanner } from './ticket_row_text';
 
 export const SUGGESTION_DELAY_MS = 350;
-export const SUGGESTION_MIN_LENGTH = 2;
+const SUGGESTION_MIN_LENGTH = 2;
 export const TICKETS_RELOAD_MS = 300_000;
 
-export const ticketsTexts = {
+const ticketsTexts = {
   blankTitle: 'عنوان تیکت را وارد کنید.',
 } as const;
 

@@ -17,7 +17,7 @@ import { TicketRow } from './ticket_row';
 import { TicketsController } from './tickets_controller';
 import './tickets.css';
 
-export const ticketsPageTexts = {
+const ticketsPageTexts = {
   title: 'تیکت‌های پشتیبانی',
   faqs: 'سوالات متداول',
   newTicket: 'ثبت تیکت جدید',

@@ -15,7 +15,7 @@ import { ProjectsApi } from '../../projects/projects_api';
 import { logUnexpected, type OwnRoute } from '../own_route';
 import { tagSuggestions, toggleTagChoice } from '../tag_choice';
 
-export const MIN_PASSWORD_LENGTH = 6;
+const MIN_PASSWORD_LENGTH = 6;
 export const MAX_SKILLS = 10;
 
 export const editProfileTexts = {

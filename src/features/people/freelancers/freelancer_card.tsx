@@ -14,7 +14,7 @@ import { CardIcon } from './card_icons';
 import type { FreelancersController } from './freelancers_controller';
 import '../components/people_components.css';
 
-export const CARD_SKILLS = 3;
+const CARD_SKILLS = 3;
 
 // the card's own tap must not also run for its buttons
 const keepInside = (event: SyntheticEvent) => event.stopPropagation();

@@ -12,7 +12,7 @@ import { isNearEnd } from '../near_end';
 import { logUnexpected } from '../own_route';
 import { readViewerId } from '../viewer_id';
 
-export const SEARCH_DEBOUNCE_MS = 500;
+const SEARCH_DEBOUNCE_MS = 500;
 
 /** The freelancers tab: search, saved-only, sort, the paged cards and the bookmarks. */
 export class FreelancersController implements Controller {

@@ -8,8 +8,8 @@ import type { FreelancersController } from './freelancers_controller';
 import { FreelancersActiveFilterBanner } from './freelancers_filter_banner';
 
 /** Every card has this height, so that rows need no measuring while the list scrolls. */
-export const CARD_HEIGHT_PX = 184;
-export const CARD_GAP_PX = 12;
+const CARD_HEIGHT_PX = 184;
+const CARD_GAP_PX = 12;
 
 /** The cards in rows of 1 to 3 by width, built as they scroll into view; pulled, they refresh. */
 export const FreelancersResultsList = observer(function FreelancersResultsList({

@@ -10,11 +10,7 @@ import { freelancersSortOptions } from './freelancers_sort_options';
 import { SortOptionRow } from './sort_option_row';
 
 /** The sort sheet: the reset button keeps it open; a row closes it, then sorts. */
-export const FreelancersSortSheet = observer(function FreelancersSortSheet({
-  c,
-}: {
-  c: FreelancersController;
-}) {
+const FreelancersSortSheet = observer(function FreelancersSortSheet({ c }: { c: FreelancersController }) {
   const entry = useRouteEntry();
   return (
     <div className="freelancers-sort-sheet" dir="rtl" role="dialog" aria-label="فیلتر و مرتب‌سازی">

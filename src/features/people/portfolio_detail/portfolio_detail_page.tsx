@@ -17,7 +17,7 @@ import { PortfolioSection } from './portfolio_section';
 import './portfolio_detail.css';
 
 /** Asks before the delete; "حذف" closes the dialog and then deletes. */
-export async function confirmPortfolioDelete(c: PortfolioDetailController): Promise<void> {
+async function confirmPortfolioDelete(c: PortfolioDetailController): Promise<void> {
   const confirmed = await showConfirmDialog({
     title: 'حذف نمونه‌کار',
     text: 'این نمونه‌کار برای همیشه حذف می‌شود. مطمئن هستید؟',

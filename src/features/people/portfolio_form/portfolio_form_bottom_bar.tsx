@@ -8,7 +8,7 @@ import { logUnexpected } from '../own_route';
 import type { PortfolioFormController } from './portfolio_form_controller';
 
 /** The main button's text: "ادامه" before the last step, then the create or save label. */
-export function portfolioMainLabel(c: PortfolioFormController): string {
+function portfolioMainLabel(c: PortfolioFormController): string {
   if (!c.isLastStep) return 'ادامه';
   return c.editedItemId === null ? 'ثبت نمونه‌کار' : 'ذخیره تغییرات';
 }

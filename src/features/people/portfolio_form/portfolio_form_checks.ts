@@ -4,7 +4,7 @@ export const PORTFOLIO_LAST_STEP = 3;
 export const MAX_PORTFOLIO_IMAGES = 10;
 export const MAX_PORTFOLIO_FILES = 2;
 export const MAX_PORTFOLIO_TAGS = 8;
-export const MAX_PORTFOLIO_TITLE = 200;
+const MAX_PORTFOLIO_TITLE = 200;
 export const MAX_PORTFOLIO_DESCRIPTION = 2000;
 
 export const portfolioFormTexts = {

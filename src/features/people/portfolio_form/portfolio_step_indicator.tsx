@@ -10,7 +10,7 @@ const STEP_LABELS = ['اطلاعات', 'دسته و تگ', 'تصاویر', 'صد
 const STEP_ICONS: readonly LucideIcon[] = [FilePenLine, LayoutGrid, Images, Music];
 
 /** The title of a step; empty for a step the form does not have. */
-export function portfolioStepTitle(step: number): string {
+function portfolioStepTitle(step: number): string {
   return STEP_TITLES[step] ?? '';
 }
 

@@ -43,7 +43,7 @@ function freelancerRows(s: FreelancerStats | undefined): StatRow[] {
   ];
 }
 
-export function PublicProfileSectionTitle({ icon: Icon, title }: { icon: LucideIcon; title: string }) {
+function PublicProfileSectionTitle({ icon: Icon, title }: { icon: LucideIcon; title: string }) {
   return (
     <div className="public-profile-section-title">
       <Icon size={18} color={roleColor('buttons')} aria-hidden="true" />
@@ -52,7 +52,7 @@ export function PublicProfileSectionTitle({ icon: Icon, title }: { icon: LucideI
   );
 }
 
-export function PublicProfileStatTile({ row }: { row: StatRow }) {
+function PublicProfileStatTile({ row }: { row: StatRow }) {
   const Icon = row.icon;
   return (
     <div className="public-profile-stat">

@@ -26,7 +26,7 @@ export interface DetailsHost {
   closePage(): void;
 }
 
-export const appDetailsHost: DetailsHost = {
+const appDetailsHost: DetailsHost = {
   toast: (message) => void showToast(message),
   showError: showErrorDialog,
   readViewerId,
@@ -34,7 +34,7 @@ export const appDetailsHost: DetailsHost = {
 };
 
 /** A budget's minimum as the amount input starts: whole toman, Persian digits, grouped; empty when it is no number. */
-export function amountPrefill(value: JsonValue | undefined): string {
+function amountPrefill(value: JsonValue | undefined): string {
   const text = value === null || value === undefined ? '' : jsonText(value);
   return readsAsNumber(text) ? formatPrice(wholeOfNumber(text)) : '';
 }

@@ -1,6 +1,6 @@
 import { toLatinDigits } from '../../../shell/format/digits';
 
-export const MAX_TITLE = 100;
+const MAX_TITLE = 100;
 export const MAX_DESCRIPTION = 400;
 export const MAX_TAGS = 5;
 export const MAX_IMAGES = 3;

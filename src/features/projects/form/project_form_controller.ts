@@ -31,10 +31,10 @@ import {
 } from './project_form_checks';
 
 export const STEP_COUNT = 4;
-export const SUCCESS_PAUSE_MS = 350;
+const SUCCESS_PAUSE_MS = 350;
 export const MAX_SUGGESTIONS = 20;
 
-export const formTexts = {
+const formTexts = {
   preparing: 'در حال آماده‌سازی...',
   preparingData: 'در حال آماده‌سازی اطلاعات...',
   done: 'با موفقیت انجام شد.',
@@ -66,7 +66,7 @@ export interface FormHost {
   closePage(project: Project): void;
 }
 
-export function appFormHost(entryId: number | undefined): FormHost {
+function appFormHost(entryId: number | undefined): FormHost {
   return {
     toast: (message) => void showToast(message),
     showError: showErrorDialog,

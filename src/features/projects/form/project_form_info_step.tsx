@@ -26,7 +26,7 @@ const DescriptionCounter = observer(function DescriptionCounter({
   );
 });
 
-export function ProjectFormIntroCard({ editing }: { readonly editing: boolean }) {
+function ProjectFormIntroCard({ editing }: { readonly editing: boolean }) {
   return (
     <div className="form-intro">
       <span className="form-intro__icon">

@@ -5,7 +5,7 @@ import { roleColor } from '../../../shell/components/style_options';
 import { toPersianDigits } from '../../../shell/format/digits';
 import { type ProjectFormController, STEP_COUNT } from './project_form_controller';
 
-export const STEPS = [
+const STEPS = [
   { label: 'اطلاعات', icon: NotebookPen },
   { label: 'دسته و تگ', icon: LayoutGrid },
   { label: 'بودجه', icon: Wallet },
@@ -13,7 +13,7 @@ export const STEPS = [
 ] as const;
 
 /** Four circles joined by bars; a tap moves to that step through its checks. */
-export const ProjectFormStepper = observer(function ProjectFormStepper({
+const ProjectFormStepper = observer(function ProjectFormStepper({
   c,
 }: {
   readonly c: ProjectFormController;

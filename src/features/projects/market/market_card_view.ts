@@ -29,7 +29,7 @@ export function ownerName(owner: ChatUser): string {
 }
 
 /** One end of the card's budget. */
-export function cardPrice(value: JsonValue | undefined): string {
+function cardPrice(value: JsonValue | undefined): string {
   return formatPrice(wholeOfNumber(value));
 }
 

@@ -20,8 +20,8 @@ import { ProposalsApi } from '../proposals_api';
 import { proposalSent } from '../signals';
 import { isOwnedBy, readViewerId } from '../viewer_id';
 
-export const SEARCH_DEBOUNCE_MS = 500;
-export const NEXT_PAGE_TRIGGER_PX = 300;
+const SEARCH_DEBOUNCE_MS = 500;
+const NEXT_PAGE_TRIGGER_PX = 300;
 
 /** What the market needs of the app around it; tests pass their own. */
 export interface MarketHost {
@@ -32,7 +32,7 @@ export interface MarketHost {
   afterProposal(projectId: string): void;
 }
 
-export const appMarketHost: MarketHost = {
+const appMarketHost: MarketHost = {
   toast: (message) => void showToast(message),
   showError: showErrorDialog,
   readViewerId,

@@ -10,7 +10,7 @@ import { closeRoute } from '../../../shell/dialogs/close_top_route';
 import type { AppPalette } from '../../../shell/theme/app_palette';
 import type { ProjectsMarketController } from './projects_market_controller';
 
-export const SORT_OPTIONS: readonly { key: string | null; label: string; icon: LucideIcon }[] = [
+const SORT_OPTIONS: readonly { key: string | null; label: string; icon: LucideIcon }[] = [
   { key: null, label: 'پیشنهاد شده / نردبان', icon: Sparkles },
   { key: 'newest', label: 'جدیدترین', icon: Clock },
   { key: 'lowest_price', label: 'کمترین قیمت', icon: ArrowDown },

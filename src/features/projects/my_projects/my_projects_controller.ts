@@ -16,10 +16,10 @@ import { ProjectsApi } from '../projects_api';
 import type { MyProjectsPageResult } from '../projects_page_result';
 import { proposalsChanged } from '../signals';
 
-export const MY_SEARCH_DEBOUNCE_MS = 450;
-export const MY_NEXT_PAGE_TRIGGER_PX = 260;
+const MY_SEARCH_DEBOUNCE_MS = 450;
+const MY_NEXT_PAGE_TRIGGER_PX = 260;
 
-export const myProjectsToasts = {
+const myProjectsToasts = {
   deleted: 'آگهی حذف شد.',
   hidden: 'آگهی مخفی شد.',
   shown: 'آگهی دوباره نمایش داده می‌شود.',
@@ -31,7 +31,7 @@ export interface MyProjectsHost {
   log(line: string): void;
 }
 
-export const appMyProjectsHost: MyProjectsHost = {
+const appMyProjectsHost: MyProjectsHost = {
   toast: (message) => void showToast(message),
   showError: showErrorDialog,
   log: debugPrint,

@@ -6,7 +6,7 @@ import { roleColor } from '../../../shell/components/style_options';
 import { toPersianDigits } from '../../../shell/format/digits';
 import type { MyProjectsViewController } from './my_projects_controller';
 
-export const STATUS_TABS: readonly {
+const STATUS_TABS: readonly {
   filter: MyProjectsStatusFilter;
   label: string;
   count: keyof MyProjectsSummary;

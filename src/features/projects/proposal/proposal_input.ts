@@ -12,7 +12,7 @@ export const proposalMessages = {
 } as const;
 
 /** An amount or duration as typed: trimmed, without "," and "٬", in Latin digits. */
-export function normaliseNumber(text: string): string {
+function normaliseNumber(text: string): string {
   return toLatinDigits(text.trim().replace(/[,٬]/g, ''));
 }
 

@@ -18,14 +18,14 @@ import {
   FreelancerUpgradeOptionsGrid,
 } from './freelancer_upgrade_pieces';
 
-export const freelancerBoostTexts = {
+const freelancerBoostTexts = {
   title: 'ارتقای حساب فریلنسری',
   featured: 'ویژه',
   elevated: 'برجسته',
   none: 'بدون ارتقای فعال',
 } as const;
 
-export const FreelancerBoostStatusCard = observer(function FreelancerBoostStatusCard({
+const FreelancerBoostStatusCard = observer(function FreelancerBoostStatusCard({
   c,
 }: {
   c: FreelancerBoostController;

@@ -10,11 +10,11 @@ import type { FreelancerBoostController } from './freelancer_boost_controller';
 
 // The shared promotion pieces in the freelancer scope: its code table and its account's upgrades in force.
 
-export function showFreelancerUpgradeInfoDialog(type: UpgradeType): Promise<unknown> {
+function showFreelancerUpgradeInfoDialog(type: UpgradeType): Promise<unknown> {
   return showUpgradeInfoDialog(type, 'freelancer');
 }
 
-export const FreelancerUpgradeOptionCard = observer(function FreelancerUpgradeOptionCard({
+const FreelancerUpgradeOptionCard = observer(function FreelancerUpgradeOptionCard({
   c,
   type,
 }: {

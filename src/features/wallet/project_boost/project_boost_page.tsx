@@ -22,7 +22,7 @@ import {
   ProjectUpgradeOptionsGrid,
 } from './project_upgrade_pieces';
 
-export const projectBoostTexts = {
+const projectBoostTexts = {
   title: 'ارتقای آگهی',
   views: 'تأثیر ارتقا روی بازدید (۱۵ روز گذشته)',
   noViews: 'هنوز داده‌ای برای نمایش نیست.',
@@ -34,15 +34,7 @@ export const projectBoostTexts = {
 } as const;
 
 /** A count on the header, in Persian digits without grouping. */
-export function ProjectStatChip({
-  icon: Icon,
-  value,
-  label,
-}: {
-  icon: LucideIcon;
-  value: number;
-  label: string;
-}) {
+function ProjectStatChip({ icon: Icon, value, label }: { icon: LucideIcon; value: number; label: string }) {
   return (
     <span className="upgrade-badge">
       <Icon size={14} color="#fff" role="img" aria-label={label} />
@@ -51,7 +43,7 @@ export function ProjectStatChip({
   );
 }
 
-export function ProjectBoostHeader({ project }: { project: Project }) {
+function ProjectBoostHeader({ project }: { project: Project }) {
   return (
     <section
       className="boost-header"
@@ -78,11 +70,7 @@ export function ProjectBoostHeader({ project }: { project: Project }) {
   );
 }
 
-export const ProjectViewsChartCard = observer(function ProjectViewsChartCard({
-  c,
-}: {
-  c: ProjectBoostController;
-}) {
+const ProjectViewsChartCard = observer(function ProjectViewsChartCard({ c }: { c: ProjectBoostController }) {
   let body: ReactNode;
   if (c.isLoadingViews) body = <ThreeDotsLoader dotSize={10} />;
   else if (c.dailyViews.length > 0)

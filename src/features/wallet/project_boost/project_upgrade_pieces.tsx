@@ -10,11 +10,11 @@ import type { ProjectBoostController } from './project_boost_controller';
 
 // The shared promotion pieces in the project scope: its code table and the shown project's boosts.
 
-export function showProjectUpgradeInfoDialog(type: UpgradeType): Promise<unknown> {
+function showProjectUpgradeInfoDialog(type: UpgradeType): Promise<unknown> {
   return showUpgradeInfoDialog(type, 'project');
 }
 
-export const ProjectUpgradeOptionCard = observer(function ProjectUpgradeOptionCard({
+const ProjectUpgradeOptionCard = observer(function ProjectUpgradeOptionCard({
   c,
   type,
 }: {

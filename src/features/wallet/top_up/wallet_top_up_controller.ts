@@ -11,8 +11,8 @@ import { formatThousands } from '../../../shell/format/thousands';
 import { ThemeController } from '../../../shell/theme/theme_controller';
 import { WalletApi } from '../wallet_api';
 
-export const TOP_UP_MIN = 10_000;
-export const TOP_UP_MAX = 500_000_000;
+const TOP_UP_MIN = 10_000;
+const TOP_UP_MAX = 500_000_000;
 export const TOP_UP_MAX_DIGITS = 9;
 export const QUICK_AMOUNTS = [50_000, 100_000, 150_000] as const;
 

@@ -12,7 +12,7 @@ import { brandGradientCss } from '../parts/wallet_app_bar';
 import { QUICK_AMOUNTS, TOP_UP_MAX_DIGITS, type WalletTopUpController } from './wallet_top_up_controller';
 import './wallet_top_up_sheet.css';
 
-export const topUpTexts = {
+const topUpTexts = {
   title: 'افزایش موجودی کیف‌پول',
   amountLabel: 'مبلغ (تومان)',
   hint: '۰',
@@ -20,7 +20,7 @@ export const topUpTexts = {
   secure: 'پرداخت امن از طریق درگاه بانکی معتبر',
 } as const;
 
-export const WalletTopUpQuickAmountChip = observer(function WalletTopUpQuickAmountChip({
+const WalletTopUpQuickAmountChip = observer(function WalletTopUpQuickAmountChip({
   c,
   amount,
 }: {

@@ -12,7 +12,7 @@ import { ThemeController } from '../../../shell/theme/theme_controller';
 import { WalletApi, type WalletTransactionsResult } from '../wallet_api';
 
 export const SEARCH_DELAY_MS = 450;
-export const LOAD_MORE_DISTANCE_PX = 300;
+const LOAD_MORE_DISTANCE_PX = 300;
 
 /** The wallet's transactions by tab and search, page by page. */
 export class TransactionHistoryController implements Controller {

@@ -50,7 +50,7 @@ function renderRow(row: HistoryRow) {
   return <DayLabel label={row.label} first={row.first} />;
 }
 
-export const TransactionHistoryList = observer(function TransactionHistoryList({
+const TransactionHistoryList = observer(function TransactionHistoryList({
   c,
 }: {
   c: TransactionHistoryController;

@@ -18,10 +18,10 @@ export function transactionReasonStyle(reason: string): TransactionReasonStyle {
   return Object.hasOwn(styles, reason) ? (styles[reason] as TransactionReasonStyle) : other;
 }
 
-export const CREDIT_GREEN = '#0EA96E';
-export const DEBIT_RED = '#E5484D';
+const CREDIT_GREEN = '#0EA96E';
+const DEBIT_RED = '#E5484D';
 /** U+2212, not the hyphen. */
-export const MINUS_SIGN = '\u2212';
+const MINUS_SIGN = '\u2212';
 
 /** Money in is "credit" exactly; every other kind is shown as money out. */
 export function transactionKindStyle(kind: string): {

@@ -19,13 +19,7 @@ function when(createdAt: string): string | undefined {
   }
 }
 
-export function UpgradeHistoryRow({
-  purchase,
-  scope,
-}: {
-  purchase: ProjectUpgradePurchase;
-  scope: UpgradeScope;
-}) {
+function UpgradeHistoryRow({ purchase, scope }: { purchase: ProjectUpgradePurchase; scope: UpgradeScope }) {
   const time = when(purchase.created_at);
   return (
     <div className="upgrade-history-row">

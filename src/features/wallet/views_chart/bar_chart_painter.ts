@@ -6,7 +6,7 @@ export interface ChartSize {
   readonly height: number;
 }
 
-export interface ChartBar {
+interface ChartBar {
   readonly left: number;
   readonly top: number;
   readonly width: number;
@@ -40,8 +40,8 @@ export interface ChartGeometry {
 
 const clamp = (value: number, low: number, high: number) => Math.min(Math.max(value, low), high);
 
-export const GLOW_SIGMA = 6;
-export const BAR_RADIUS = 5;
+const GLOW_SIGMA = 6;
+const BAR_RADIUS = 5;
 
 /**
  * The chart's views per day as bars, from the left in point order whatever the

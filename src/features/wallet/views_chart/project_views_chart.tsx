@@ -11,12 +11,12 @@ import { BarChartPainter } from './bar_chart_painter';
 import { dayMonthLabel } from './day_month_label';
 import './project_views_chart.css';
 
-export const CHART_HEIGHT = 140;
+const CHART_HEIGHT = 140;
 export const CHART_ANIMATION_MS = 900;
 /** The ease-out cubic. */
 export const easeOutCubic = cubic(0.215, 0.61, 0.355, 1.0);
 
-export const chartTexts = { total: 'مجموع بازدید', today: 'امروز' } as const;
+const chartTexts = { total: 'مجموع بازدید', today: 'امروز' } as const;
 
 /** The sum of the views and the largest of them, from 0. */
 export function viewTotals(points: readonly ProjectDailyViewPoint[]): { total: number; max: number } {

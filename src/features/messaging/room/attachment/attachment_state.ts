@@ -7,7 +7,7 @@ import { openMessageLink } from '../link_opener';
 import { downloadAttachment } from './attachment_download';
 import { ATTACHMENTS_FOLDER, attachmentLocalName, attachmentUrl } from './attachment_fields';
 
-export const DOWNLOAD_FAILED_TOAST = 'دانلود فایل ناموفق بود.';
+const DOWNLOAD_FAILED_TOAST = 'دانلود فایل ناموفق بود.';
 
 export interface AttachmentServices {
   readonly folder: () => DownloadFolder;
