@@ -1,4 +1,3 @@
-
 import { ChatMessage } from '../../../models/chat_message';
 import { ChatRoom } from '../../../models/chat_room';
 import { ChatRoomHeader } from '../../../models/chat_room_header';
