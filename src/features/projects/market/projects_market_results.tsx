@@ -10,6 +10,7 @@ import { ProjectsCategoryBar } from './projects_category_bar';
 import { ProjectsMarketCard } from './projects_market_card';
 import type { ProjectsMarketController } from './projects_market_controller';
 
+// every card takes this height, so that the rows need no measuring while the list scrolls
 const CARD_HEIGHT = 290;
 
 /** The pull-to-refresh scroll view: the category bar, then the grid of cards or its empty state. */
@@ -37,6 +38,7 @@ export const ProjectsMarketResults = observer(function ProjectsMarketResults({
       onRefresh={() => c.refreshProjects()}
       columns={columns}
       gap={12}
+      fixedRowHeight
       buildRowsAfterScroll
       header={<ProjectsCategoryBar c={c} />}
       rowLead={(row) => (hasAdBefore(row) ? nativeAdSlot(0, 14, Math.round(width * 0.95)) : null)}
