@@ -20,8 +20,9 @@ export interface PagedListViewProps<T> {
   /** Space between rows and between the items of a row, in px. */
   readonly gap?: number;
   /**
-   * Rows of one known height (`estimateSize`) need no measuring: a row built while the
-   * list scrolls then costs no layout of its own before the frame's.
+   * Items of one known height (`estimateSize`) need no measuring: a row built while the
+   * list scrolls then costs no layout of its own before the frame's. A row with a lead
+   * is still measured, as the lead's height is its own.
    */
   readonly fixedRowHeight?: boolean;
   /** Rows built beyond each end of the view (4 unless given). */
@@ -104,6 +105,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
   const rows = useVirtualizer({
     count: rowCount,
     getScrollElement: () => element,
+    // a row with a lead is measured; its lead is most often empty
     estimateSize: () => estimateSize + gap,
     overscan: props.overscan ?? 4,
     scrollMargin,
@@ -111,6 +113,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
     useFlushSync: !props.buildRowsAfterScroll,
   });
 
+  const cellHeight = { height: estimateSize };
   const body =
     items.length === 0 && props.empty !== undefined ? (
       props.empty
@@ -119,24 +122,31 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
         {rows.getVirtualItems().map((row) => {
           const start = row.index * columns;
           const slice = items.slice(start, start + columns);
+          const lead = props.rowLead?.(row.index);
+          // only a lead of its own makes a row of fixed items take a height of its own
+          const fixed = fixedRowHeight && (lead === undefined || lead === null);
           return (
             <div
               key={row.key}
               data-index={row.index}
-              ref={fixedRowHeight ? undefined : rows.measureElement}
-              className="paged-list__row"
+              ref={fixed ? undefined : rows.measureElement}
+              className={fixed ? 'paged-list__row paged-list__row--fixed' : 'paged-list__row'}
               style={{
                 transform: `translateY(${row.start - scrollMargin}px)`,
-                height: fixedRowHeight ? row.size : undefined,
-                boxSizing: fixedRowHeight ? 'border-box' : undefined,
+                height: fixed ? row.size : undefined,
+                boxSizing: fixed ? 'border-box' : undefined,
                 paddingBottom: gap,
                 gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
                 columnGap: gap,
               }}
             >
-              {props.rowLead && <div className="paged-list__lead">{props.rowLead(row.index)}</div>}
+              {props.rowLead && <div className="paged-list__lead">{lead}</div>}
               {slice.map((item, i) => (
-                <div key={keyOf(item, start + i)} className="paged-list__cell">
+                <div
+                  key={keyOf(item, start + i)}
+                  className="paged-list__cell"
+                  style={fixedRowHeight ? cellHeight : undefined}
+                >
                   {renderItem(item, start + i)}
                 </div>
               ))}

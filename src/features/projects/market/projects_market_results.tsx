@@ -10,7 +10,10 @@ import { ProjectsCategoryBar } from './projects_category_bar';
 import { ProjectsMarketCard } from './projects_market_card';
 import type { ProjectsMarketController } from './projects_market_controller';
 
+// Every card takes one height, so that the rows need no measuring while the list scrolls;
+// the narrower cards of a grid wrap their texts onto more lines.
 const CARD_HEIGHT = 290;
+const GRID_CARD_HEIGHT = 322;
 
 /** The pull-to-refresh scroll view: the category bar, then the grid of cards or its empty state. */
 export const ProjectsMarketResults = observer(function ProjectsMarketResults({
@@ -32,11 +35,13 @@ export const ProjectsMarketResults = observer(function ProjectsMarketResults({
       items={c.projects}
       keyOf={(p) => jsonText(p.id)}
       renderItem={(p) => <ProjectsMarketCard project={p} c={c} />}
-      estimateSize={CARD_HEIGHT}
+      estimateSize={columns === 1 ? CARD_HEIGHT : GRID_CARD_HEIGHT}
       scroll={c.scrollController}
       onRefresh={() => c.refreshProjects()}
       columns={columns}
       gap={12}
+      fixedRowHeight
+      overscan={2}
       buildRowsAfterScroll
       header={<ProjectsCategoryBar c={c} />}
       rowLead={(row) => (hasAdBefore(row) ? nativeAdSlot(0, 14, Math.round(width * 0.95)) : null)}
