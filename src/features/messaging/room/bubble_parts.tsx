@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import './bubbles.css';
 import { roleColor } from '../../../shell/components/style_options';
 import { AppImage } from '../../../shell/images/app_image';
@@ -60,7 +60,7 @@ export function BubbleFooter({
   const colour = isMine ? roleColor('buttonText') : roleColor('text3');
   const time = bubbleTime(createdAt);
   return (
-    <span className="chat-footer" dir="ltr" style={{ color: colour }}>
+    <span className="chat-footer" dir="ltr" style={{ '--chat-footer-colour': colour } as CSSProperties}>
       {edited && (
         <span className="chat-footer__edited" dir="rtl">
           ویرایش‌شده

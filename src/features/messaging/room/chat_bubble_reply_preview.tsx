@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { chatUserDisplayLabel } from '../../../models/chat_user';
 import type { MessageReplyPreview } from '../../../models/message_reply_preview';
 import { roleColor } from '../../../shell/components/style_options';
@@ -30,7 +31,9 @@ export function ChatBubbleReplyPreview({
       <span
         className="chat-reply__text"
         dir="rtl"
-        style={{ color: isMine ? roleColor('buttonText') : roleColor('text2') }}
+        style={
+          { '--chat-reply-colour': isMine ? roleColor('buttonText') : roleColor('text2') } as CSSProperties
+        }
       >
         {replyPreviewText(reply)}
       </span>
