@@ -146,7 +146,7 @@ describe('WalletApi.buildRechargeUrl', () => {
     ['a+b/c=', 'a%2Bb%2Fc%3D'],
     ["-_.!~*'()", "-_.!~*'()"],
     ['a b', 'a+b'],
-    ['ش', '%D8%B4'],
+    ['گ', '%DA%AF'],
   ])('form-encodes %s as %s', (text, encoded) => {
     expect(formEncode(text)).toBe(encoded);
   });
