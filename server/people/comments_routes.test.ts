@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { seededServer } from '../projects/testing/requests';
+import { seededServer } from '../test/seeded_server';
 import { patchJson } from './testing/json_patch';
 
 const bed = seededServer();

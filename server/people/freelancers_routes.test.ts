@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { seededServer } from '../projects/testing/requests';
+import { seededServer } from '../test/seeded_server';
 import { SEEDED_FREELANCERS } from './people_seed';
 
 const bed = seededServer();

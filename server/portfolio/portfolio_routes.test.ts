@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { type FormFile, png, portfolioForm, portfolioServer } from './testing/calls';
+import { type FormFile, seededServer } from '../test/seeded_server';
+import { png, portfolioForm } from './testing/calls';
 
-const bed = portfolioServer();
+const bed = seededServer();
 
 type Media = { id: number; url: string; link: string; name: string };
 type Item = {

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { postJson } from '../test/http';
-import { png, portfolioServer } from './testing/calls';
+import { seededServer } from '../test/seeded_server';
+import { png } from './testing/calls';
 
-const bed = portfolioServer();
+const bed = seededServer();
 
 function profileForm(
   fields: Record<string, string>,

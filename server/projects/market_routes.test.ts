@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { getJson } from '../test/http';
-import { seededServer, type UserCalls } from './testing/requests';
+import { seededServer, type UserCalls } from '../test/seeded_server';
 
 type ProjectJson = Record<string, unknown> & { id: number; owner: { id: number }; min_price: unknown };
 

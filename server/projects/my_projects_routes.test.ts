@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { pngBytes, projectForm, seededServer } from './testing/requests';
+import { pngBytes, seededServer } from '../test/seeded_server';
+import { projectForm } from './testing/requests';
 
 const bed = seededServer();
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { getJson } from '../test/http';
-import { seededServer } from './testing/requests';
+import { seededServer } from '../test/seeded_server';
 
 const bed = seededServer();
 

@@ -1,5 +1,5 @@
-import type { Reply } from '../../projects/testing/requests';
 import { accessToken, type RunningServer } from '../../test/http';
+import type { Reply } from '../../test/seeded_server';
 
 /** A PATCH with a JSON body as the user (a session of its own). */
 export async function patchJson(

@@ -1,88 +1,21 @@
-import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { encodePng } from '../../app/png';
-import { accessToken, postJson, type RunningServer, startTestServer } from '../../test/http';
-
-export interface Reply {
-  status: number;
-  body: {
-    success: boolean;
-    data: unknown;
-    meta?: Record<string, unknown>;
-    error?: { code: string; message: string };
-  };
-}
-
-/** A user's calls to the server: JSON or multipart bodies, with their bearer token. */
-async function asUser(server: RunningServer, userId: number) {
-  const token = await accessToken(server, userId);
-  const send = async (method: string, path: string, body?: unknown | FormData): Promise<Reply> => {
-    const headers: Record<string, string> = { authorization: `Bearer ${token}` };
-    let payload: string | FormData | undefined;
-    if (body instanceof FormData) payload = body;
-    else if (body !== undefined) {
-      headers['content-type'] = 'application/json';
-      payload = JSON.stringify(body);
-    }
-    const res = await fetch(`${server.api}${path}`, { method, headers, body: payload });
-    return { status: res.status, body: (await res.json()) as Reply['body'] };
-  };
-  return {
-    get: (path: string) => send('GET', path),
-    post: (path: string, body?: unknown) => send('POST', path, body),
-    patch: (path: string, body: FormData) => send('PATCH', path, body),
-  };
-}
-
-export type UserCalls = Awaited<ReturnType<typeof asUser>>;
-
-export interface SeededServer {
-  server: RunningServer;
-  sara: UserCalls;
-  reza: UserCalls;
-  maryam: UserCalls;
-  /** Back to a scenario, with new sessions (a reset ends the old ones). */
-  reset(scenario?: string): Promise<void>;
-}
-
-/** One server for the test file, back at its seed before each test, with a session for each demo user. */
-export function seededServer(): SeededServer {
-  const bed = {
-    async reset(scenario = 'default') {
-      await postJson(`${bed.server.api}/__test/reset`, { scenario });
-      bed.sara = await asUser(bed.server, 1);
-      bed.reza = await asUser(bed.server, 2);
-      bed.maryam = await asUser(bed.server, 3);
-    },
-  } as SeededServer;
-  beforeAll(async () => {
-    bed.server = await startTestServer();
-  });
-  beforeEach(() => bed.reset());
-  afterAll(() => bed.server.close());
-  return bed;
-}
-
-export const pngBytes = (width = 4, height = 4) => encodePng(width, height, () => [10, 120, 90]);
+import { type FormFile, multipartForm } from '../../test/seeded_server';
 
 /** A project form as the app sends it; `override` replaces or (with undefined) drops fields. */
 export function projectForm(
   override: Readonly<Record<string, string | readonly string[] | undefined>> = {},
-  images: readonly { name: string; bytes: Uint8Array<ArrayBuffer> }[] = [],
+  images: readonly FormFile[] = [],
 ): FormData {
-  const fields: Record<string, string | readonly string[] | undefined> = {
-    title: 'طراحی کارت ویزیت',
-    description: 'دو طرح برای کارت ویزیت دفتر وکالت',
-    category: '1',
-    min_price: '500000',
-    max_price: '900000',
-    proposed_duration_days: '5',
-    tags: ['1', '3'],
-    ...override,
-  };
-  const form = new FormData();
-  for (const [name, value] of Object.entries(fields)) {
-    for (const v of typeof value === 'string' ? [value] : (value ?? [])) form.append(name, v);
-  }
-  for (const image of images) form.append('images', new Blob([image.bytes]), image.name);
-  return form;
+  return multipartForm(
+    {
+      title: 'طراحی کارت ویزیت',
+      description: 'دو طرح برای کارت ویزیت دفتر وکالت',
+      category: '1',
+      min_price: '500000',
+      max_price: '900000',
+      proposed_duration_days: '5',
+      tags: ['1', '3'],
+      ...override,
+    },
+    { images },
+  );
 }
