@@ -25,18 +25,19 @@ export function deferAppStart(html: string): { html: string; appTags: string } {
 
 /**
  * The page's first frame: the splash copy in index.html, in the stored mode's colours, before the app runs.
- * The script sets the colours from the head, before any of the body is parsed, so no frame shows the copy in
- * other colours and nothing holds the first frame back.
+ * The page is not rendered until the template after the script is parsed (the page's render-blocking "expect"
+ * link), so the first frame is the whole copy with the script's colours, never a part of it.
  */
 export function firstFrameHtml(html: string, building: boolean): string {
   if (!html.includes('data-first-frame')) return html; // another page (the component gallery)
   const page = building ? deferAppStart(html) : { html, appTags: '' };
   return page.html
+    .replace('</head>', `  <style>${firstFramePaletteCss()}</style>\n  </head>`)
     .replace(
-      '</head>',
-      `  <style>${firstFramePaletteCss()}</style>\n    <script>${firstFrameScript()}</script>\n  </head>`,
-    )
-    .replace('</body>', `  <template id="${APP_START_TEMPLATE_ID}">${page.appTags}</template>\n  </body>`);
+      '</body>',
+      `  <script>${firstFrameScript()}</script>\n` +
+        `    <template id="${APP_START_TEMPLATE_ID}">${page.appTags}</template>\n  </body>`,
+    );
 }
 
 export function firstFramePlugin(): Plugin {

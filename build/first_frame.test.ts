@@ -127,19 +127,6 @@ describe('starting the app after the first frame', () => {
     expect(document.head.querySelector('link[rel="stylesheet"]')).not.toBeNull();
   });
 
-  it('waits for the template when the frame comes before the page is parsed', () => {
-    pageWithAppTags();
-    const { win, frames, timers } = fakeWindow('visible');
-    vi.spyOn(document, 'readyState', 'get').mockReturnValue('loading');
-    startFirstFrame(win, settings);
-    frames.shift()?.();
-    timers.shift()?.();
-    expect(appInHead()).toBe(false);
-    vi.spyOn(document, 'readyState', 'get').mockReturnValue('interactive');
-    document.dispatchEvent(new Event('DOMContentLoaded'));
-    expect(appInHead()).toBe(true);
-  });
-
   it('a hidden page draws no frame, and starts at once', () => {
     pageWithAppTags();
     const { win, frames } = fakeWindow('hidden');
@@ -167,7 +154,7 @@ describe('the page as built', () => {
     '</head><body><div id="root"><div data-first-frame></div></div></body></html>',
   ].join('\n');
 
-  it('holds the app back in the template; the inline script, which alone the policy lets run, is in the head', () => {
+  it('holds the app back in the template after the inline script, which alone the policy lets run', () => {
     const page = firstFrameHtml(built, true);
     const head = page.slice(0, page.indexOf('</head>'));
     expect(head).not.toMatch(/main-1\.js|chunk-2\.js|main-3\.css/);
@@ -175,7 +162,7 @@ describe('the page as built', () => {
     expect(template).toContain('<script type="module" crossorigin src="./assets/main-1.js"></script>');
     expect(template).toContain('href="./assets/chunk-2.js"');
     expect(template).toContain('href="./assets/main-3.css"');
-    expect(head).toContain('<script>');
+    expect(page.indexOf('<script>')).toBeLessThan(page.indexOf('<template id="app-start">'));
 
     const inline = page.match(/<script>([\s\S]*?)<\/script>/)?.[1] ?? '';
     expect(inline).toBe(firstFrameScript());

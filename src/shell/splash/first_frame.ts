@@ -53,12 +53,7 @@ export function startFirstFrame(win: Window, settings: FirstFrameSettings): void
   const statusBar = settings.statusBars[palette];
   if (statusBar) doc.querySelector('meta[name="theme-color"]')?.setAttribute('content', statusBar);
 
-  // the script runs in the head, before the template at the end of the body is parsed
   const startApp = () => {
-    if (doc.readyState === 'loading') {
-      doc.addEventListener('DOMContentLoaded', startApp, { once: true });
-      return;
-    }
     const app = doc.getElementById(settings.templateId);
     if (app instanceof HTMLTemplateElement) doc.head.append(app.content.cloneNode(true));
   };
