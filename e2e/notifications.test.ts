@@ -95,19 +95,21 @@ describe('in-app notifications', () => {
   it('puts the bell and the mark back when the server refuses a read', async () => {
     const page = await startSignedIn(app, { userId: 1, route: '/base' });
     await openFromBell(page);
+    const list = route(page, '/notifications');
     const dot = page.getByRole('img', { name: 'خوانده‌نشده' });
-    await tiles(page).nth(1).locator(dot).waitFor();
-    // by its text, since the rows built around the view may differ once the user is back
-    const title = (await tiles(page).nth(1).locator('.notification-tile__title').textContent()) ?? '';
-    const second = tiles(page).filter({ hasText: title }).first();
+    // by its row, since the list builds only the rows near the screen
+    const second = list.locator('[data-index="1"] .notification-tile');
+    await second.locator(dot).waitFor();
     await app.fault({ path: '/notifications/2/read/', kind: 'respond', bodyText: '{"success":false}' });
     await second.click();
     await expect.poll(() => requested('/notifications/2/read/')).toBe(true);
     const room = route(page, '/chat-room');
     await room.waitFor();
     await room.getByRole('button', { name: 'بازگشت' }).first().click();
+    await list.waitFor();
+    await list.locator('.paged-list').evaluate((el) => el.scrollTo({ top: 0 }));
     await second.locator(dot).waitFor();
-    await route(page, '/notifications').getByRole('button', { name: 'بازگشت' }).click();
+    await list.getByRole('button', { name: 'بازگشت' }).click();
     await expect.poll(() => badge(page).textContent()).toBe('۳');
   });
 });
