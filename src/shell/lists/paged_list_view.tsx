@@ -132,7 +132,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
               ref={fixed ? undefined : rows.measureElement}
               className={fixed ? 'paged-list__row paged-list__row--fixed' : 'paged-list__row'}
               style={{
-                transform: `translateY(${row.start - scrollMargin}px)`,
+                top: row.start - scrollMargin,
                 height: fixed ? row.size : undefined,
                 boxSizing: fixed ? 'border-box' : undefined,
                 paddingBottom: gap,
