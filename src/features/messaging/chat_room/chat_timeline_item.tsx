@@ -2,6 +2,7 @@ import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo } from 'react';
 import { jsonValueText } from '../../../core/http/http_error';
+import { memoByObject } from '../../../core/memo_by_object';
 import { countRender } from '../../../core/render_count';
 import { ChatMessage } from '../../../models/chat_message';
 import type { ChatTimelineEvent } from '../../../models/chat_timeline_event';
@@ -25,7 +26,8 @@ type Parsed =
   | { readonly kind: 'message'; readonly message: ChatMessage; readonly id: string }
   | { readonly kind: 'unreadable' };
 
-function parse(event: ChatTimelineEvent): Parsed {
+// a row mounted again while flinging back reads its event only once
+const parse = memoByObject((event: ChatTimelineEvent): Parsed => {
   try {
     if (event.type === 'proposal') {
       const proposal = Proposal.fromJson(event.data);
@@ -36,7 +38,7 @@ function parse(event: ChatTimelineEvent): Parsed {
   } catch {
     return { kind: 'unreadable' };
   }
-}
+});
 
 /** Shown for an event whose data the record readers reject; the rest of the room is unaffected. */
 function ChatUnreadableItem() {
@@ -56,7 +58,7 @@ export const ChatTimelineItem = observer(function ChatTimelineItem({
 }) {
   countRender('chat-timeline-item');
   useEffect(() => countRender('chat-timeline-item-mount'), []);
-  const parsed = useMemo(() => parse(event), [event]);
+  const parsed = parse(event);
   const state = useMemo(
     () =>
       computed(() => {

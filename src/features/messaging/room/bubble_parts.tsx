@@ -1,22 +1,13 @@
 import type { CSSProperties, ReactNode } from 'react';
 import './bubbles.css';
+import { PathIcon } from '../../../shell/components/path_icon';
 import { roleColor } from '../../../shell/components/style_options';
 import { AppImage } from '../../../shell/images/app_image';
 import { bubbleTime } from './bubble_time';
 
 // One path per sign: a timeline draws many of them while it scrolls
 function Sign({ d, className, label }: { d: string; className: string; label?: string }) {
-  return (
-    <svg
-      viewBox="0 0 24 24"
-      className={`chat-sign ${className}`}
-      role={label ? 'img' : undefined}
-      aria-label={label}
-      aria-hidden={label ? undefined : true}
-    >
-      <path d={d} />
-    </svg>
-  );
+  return <PathIcon d={d} className={`chat-sign ${className}`} label={label} />;
 }
 
 const PERSON = 'M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8zm-7 8a7 7 0 0 1 14 0';

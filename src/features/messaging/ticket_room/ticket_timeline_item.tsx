@@ -2,6 +2,7 @@ import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { jsonValueText } from '../../../core/http/http_error';
+import { memoByObject } from '../../../core/memo_by_object';
 import type { TicketMessage } from '../../../models/ticket_message';
 import { ChatAttachmentBubble } from '../room/attachment/chat_attachment_bubble';
 import { ChatImageBubble } from '../room/chat_image_bubble';
@@ -11,6 +12,9 @@ import '../room/bubbles.css';
 import { messageIdText, ticketMessageAsChatMessage, ticketSenderLabel } from './ticket_chat_shape';
 import { showTicketMessageActions } from './ticket_message_actions';
 import type { TicketRoomController } from './ticket_room_controller';
+
+// a row mounted again while flinging back shapes its message only once
+const asChatMessage = memoByObject(ticketMessageAsChatMessage);
 
 /** Ticket attachments are kept apart from chat attachments of the same id. */
 const TICKET_ROOM_KIND = 'ticket';
@@ -26,7 +30,7 @@ export const TicketTimelineItem = observer(function TicketTimelineItem({
   readonly message: TicketMessage;
   readonly room: TicketRoomController;
 }) {
-  const chat = useMemo(() => ticketMessageAsChatMessage(message), [message]);
+  const chat = asChatMessage(message);
   const id = messageIdText(message) ?? '';
   const state = useMemo(
     () => computed(() => `${id !== '' && room.highlightedMessageId === id}|${room.isSeen(message)}`),

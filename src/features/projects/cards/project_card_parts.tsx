@@ -1,5 +1,6 @@
-import { Banknote, Clock, Hourglass } from 'lucide-react';
 import type { Project } from '../../../models/project';
+import { linePaths } from '../../../shell/components/line_paths';
+import { PathIcon } from '../../../shell/components/path_icon';
 import { roleColor } from '../../../shell/components/style_options';
 import { toPersianDigits } from '../../../shell/format/digits';
 import { timeAgo } from '../../../shell/format/time_ago';
@@ -47,9 +48,9 @@ export function ProjectBadgeRow({ project }: { readonly project: Project }) {
   if (badges.length === 0) return null;
   return (
     <div className="project-card__badges">
-      {badges.map(({ label, icon: Icon, color }) => (
+      {badges.map(({ label, icon, color }) => (
         <span key={label} className={`project-badge project-badge--${color}`}>
-          <Icon size={12} color="#ffffff" aria-hidden="true" />
+          <PathIcon d={icon} size={12} color="#ffffff" />
           {label}
         </span>
       ))}
@@ -71,16 +72,16 @@ export function ProjectCardFacts({
       <p className="project-card__description project-card__lines">{project.description}</p>
       <div className="project-card__facts">
         <span className="project-card__budget">
-          <Banknote size={16} color={roleColor('buttons')} aria-hidden="true" />
+          <PathIcon d={linePaths.banknote} size={16} color={roleColor('buttons')} />
           <span className="project-card__lines">{budget}</span>
         </span>
         <span className="project-card__gap" />
         <span className="project-card__meta" data-mask="time">
-          <Clock size={13} color={muted} aria-hidden="true" />
+          <PathIcon d={linePaths.clock} size={13} color={muted} />
           {timeAgo(project.created_at)}
         </span>
         <span className="project-card__meta">
-          <Hourglass size={13} color={muted} aria-hidden="true" />
+          <PathIcon d={linePaths.hourglass} size={13} color={muted} />
           {`${toPersianDigits(String(project.proposed_duration_days))} روز مهلت`}
         </span>
       </div>

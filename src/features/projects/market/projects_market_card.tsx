@@ -1,8 +1,9 @@
-import { Bookmark, Eye, Handshake } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import type { Project } from '../../../models/project';
 import { CustomButton } from '../../../shell/components/custom_button';
 import { CustomCard } from '../../../shell/components/custom_card';
+import { linePaths } from '../../../shell/components/line_paths';
+import { PathIcon } from '../../../shell/components/path_icon';
 import { roleColor } from '../../../shell/components/style_options';
 import {
   brandGradient,
@@ -50,7 +51,7 @@ export const ProjectsMarketCard = observer(function ProjectsMarketCard({
           className="market-card__main"
           style={{ backgroundImage: brandGradient }}
         >
-          {own ? <Eye size={18} aria-hidden="true" /> : <Handshake size={18} aria-hidden="true" />}
+          <PathIcon d={own ? linePaths.eye : linePaths.handshake} size={18} />
           <span className="market-card__action-label">{own ? 'مشاهده آگهی' : 'ثبت پیشنهاد'}</span>
         </CustomButton>
         <CustomButton
@@ -62,11 +63,11 @@ export const ProjectsMarketCard = observer(function ProjectsMarketCard({
           color={roleColor('container')}
           className="market-card__bookmark"
         >
-          <Bookmark
+          <PathIcon
+            d={linePaths.bookmark}
             size={20}
             color={saved ? roleColor('buttons') : roleColor('text2')}
             fill={saved ? roleColor('buttons') : 'none'}
-            aria-hidden="true"
           />
         </CustomButton>
       </div>
