@@ -5,11 +5,7 @@ import { roleColor } from '../../../shell/components/style_options';
 import { AppImage } from '../../../shell/images/app_image';
 import { bubbleTime } from './bubble_time';
 
-// One path per sign: a timeline draws many of them while it scrolls
-function Sign({ d, className, label }: { d: string; className: string; label?: string }) {
-  return <PathIcon d={d} className={`chat-sign ${className}`} label={label} />;
-}
-
+// one path per sign: a timeline draws many of them while it scrolls
 const PERSON = 'M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8zm-7 8a7 7 0 0 1 14 0';
 const TICK = 'M20 6 9 17l-5-5';
 const DOUBLE_TICK = 'M18 6 7 17l-5-5m17-2-7.5 7.5-1.5-1.5';
@@ -19,7 +15,7 @@ export function ChatSenderAvatar({ image }: { readonly image: string }) {
   return (
     <span className="chat-avatar" data-mask="avatar">
       {image === '' ? (
-        <Sign d={PERSON} className="chat-sign--person" />
+        <PathIcon d={PERSON} className="chat-sign chat-sign--person" />
       ) : (
         <AppImage source={image} width={30} height={30} radius={15} fit="cover" fallback="user.png" />
       )}
@@ -64,9 +60,9 @@ export function BubbleFooter({
       )}
       {isMine &&
         (seen ? (
-          <Sign d={DOUBLE_TICK} className="chat-sign--seen" label="دیده شد" />
+          <PathIcon d={DOUBLE_TICK} className="chat-sign chat-sign--seen" label="دیده شد" />
         ) : (
-          <Sign d={TICK} className="chat-footer__tick" label="ارسال شد" />
+          <PathIcon d={TICK} className="chat-sign chat-footer__tick" label="ارسال شد" />
         ))}
     </span>
   );
