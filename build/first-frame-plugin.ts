@@ -1,6 +1,7 @@
 import type { Plugin } from 'vite';
 import {
   APP_START_TEMPLATE_ID,
+  FIRST_FRAME_SCRIPT_ID,
   firstFramePaletteCss,
   firstFrameScript,
 } from '../src/shell/splash/first_frame.ts';
@@ -25,8 +26,9 @@ export function deferAppStart(html: string): { html: string; appTags: string } {
 
 /**
  * The page's first frame: the splash copy in index.html, in the stored mode's colours, before the app runs.
- * The page is not rendered until the template after the script is parsed (the page's render-blocking "expect"
- * link), so the first frame is the whole copy with the script's colours, never a part of it.
+ * The page is not rendered until the script after the copy is parsed (the page's render-blocking "expect"
+ * link), and the script runs in that same step, so the first frame is the whole copy with the script's colours,
+ * never a part of it. Waiting for the template instead would wait for the whole parse as well.
  */
 export function firstFrameHtml(html: string, building: boolean): string {
   if (!html.includes('data-first-frame')) return html; // another page (the component gallery)
@@ -35,7 +37,7 @@ export function firstFrameHtml(html: string, building: boolean): string {
     .replace('</head>', `  <style>${firstFramePaletteCss()}</style>\n  </head>`)
     .replace(
       '</body>',
-      `  <script>${firstFrameScript()}</script>\n` +
+      `  <script id="${FIRST_FRAME_SCRIPT_ID}">${firstFrameScript()}</script>\n` +
         `    <template id="${APP_START_TEMPLATE_ID}">${page.appTags}</template>\n  </body>`,
     );
 }

@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
 import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { keyValueStore, type StoredValue } from '../src/core/stores/key_value_store';
 import { LocalStorageBackend } from '../src/platform/web/local_storage_backend';
 import {
+  FIRST_FRAME_SCRIPT_ID,
   firstFrameEntryElapsedMs,
   firstFramePaletteCss,
   firstFrameScript,
@@ -162,13 +164,23 @@ describe('the page as built', () => {
     expect(template).toContain('<script type="module" crossorigin src="./assets/main-1.js"></script>');
     expect(template).toContain('href="./assets/chunk-2.js"');
     expect(template).toContain('href="./assets/main-3.css"');
-    expect(page.indexOf('<script>')).toBeLessThan(page.indexOf('<template id="app-start">'));
+    const scriptTag = `<script id="${FIRST_FRAME_SCRIPT_ID}">`;
+    expect(page.indexOf('<div data-first-frame>')).toBeLessThan(page.indexOf(scriptTag));
+    expect(page.indexOf(scriptTag)).toBeLessThan(page.indexOf('<template id="app-start">'));
 
-    const inline = page.match(/<script>([\s\S]*?)<\/script>/)?.[1] ?? '';
+    const inline = page.slice(
+      page.indexOf(scriptTag) + scriptTag.length,
+      page.indexOf('</script>', page.indexOf(scriptTag)),
+    );
     expect(inline).toBe(firstFrameScript());
     expect(inlineScriptHashes(page)).toEqual([
       `'sha256-${createHash('sha256').update(inline).digest('base64')}'`,
     ]);
+  });
+
+  it("holds rendering back until the page's inline script, and no longer", () => {
+    const page = readFileSync('index.html', 'utf8');
+    expect(page).toContain(`<link rel="expect" href="#${FIRST_FRAME_SCRIPT_ID}" blocking="render" />`);
   });
 
   it('in development keeps the entry where it is, and leaves other pages alone', () => {

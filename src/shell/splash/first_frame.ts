@@ -10,6 +10,11 @@ import { darkPalette, lightPaletteIds, lightPalettes } from '../theme/palettes.t
 const FIRST_FRAME_PALETTE_ATTRIBUTE = 'data-first-frame-palette';
 /** The id of the page's template that holds the app's own scripts and style sheets. */
 export const APP_START_TEMPLATE_ID = 'app-start';
+/**
+ * The id of the page's inline script. Rendering waits until it is parsed (index.html's render-blocking "expect"
+ * link), and it runs in that same step, so the first frame holds the whole copy in the script's colours.
+ */
+export const FIRST_FRAME_SCRIPT_ID = 'first-frame-script';
 
 // what the copy paints: the page, the title, the dots, the bottom strip
 const paintedRoles: readonly PaletteRole[] = [
