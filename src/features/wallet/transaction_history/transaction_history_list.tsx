@@ -71,6 +71,7 @@ const TransactionHistoryList = observer(function TransactionHistoryList({
       // a card row as it measures, so rows that come in move the others little
       estimateSize={111}
       scroll={c.scroll}
+      buildRowsAfterScroll
       onRefresh={() => c.pullToRefresh()}
       label={t.listLabel}
       className="history-list"
