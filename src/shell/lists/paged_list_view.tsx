@@ -3,6 +3,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { PullToRefresh } from './pull_to_refresh';
 import type { ScrollController } from './scroll_controller';
+import { useRowsLaidOut } from './use_rows_laid_out';
 
 export interface PagedListViewProps<T> {
   readonly items: readonly T[];
@@ -114,12 +115,15 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
   });
 
   const cellHeight = { height: estimateSize };
+  const virtualRows = rows.getVirtualItems();
+  const shownRows = virtualRows.length === 0 ? '' : `${virtualRows[0]?.index}-${virtualRows.at(-1)?.index}`;
+  useRowsLaidOut(element, shownRows, props.buildRowsAfterScroll === true);
   const body =
     items.length === 0 && props.empty !== undefined ? (
       props.empty
     ) : (
       <div ref={setRowsElement} className="paged-list__rows" style={{ height: rows.getTotalSize() }}>
-        {rows.getVirtualItems().map((row) => {
+        {virtualRows.map((row) => {
           const start = row.index * columns;
           const slice = items.slice(start, start + columns);
           const lead = props.rowLead?.(row.index);
