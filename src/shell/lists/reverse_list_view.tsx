@@ -1,5 +1,14 @@
 import './reverse_list_view.css';
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { ScrollController } from './scroll_controller';
 
 export interface ReverseListViewProps<T> {
@@ -18,6 +27,13 @@ export interface ReverseListViewProps<T> {
   readonly label?: string;
 }
 
+interface BuiltRow<T> {
+  readonly item: T;
+  readonly index: number;
+  readonly render: (item: T, index: number) => ReactNode;
+  readonly node: ReactNode;
+}
+
 const OVERSCAN_PX = 400;
 const FAR_END_KEY = '\u0000far-end';
 
@@ -34,7 +50,7 @@ function firstReaching(starts: Float64Array, sizes: Float64Array, offset: number
 }
 
 /** One placed row, measured while it is mounted. */
-function MeasuredRow({
+const MeasuredRow = memo(function MeasuredRow({
   rowKey,
   observer,
   children,
@@ -55,7 +71,7 @@ function MeasuredRow({
       {children}
     </div>
   );
-}
+});
 
 /**
  * A chat-like list that starts at its bottom, its newest row there, and keeps only the rows
@@ -68,6 +84,7 @@ export function ReverseListView<T>(props: ReverseListViewProps<T>) {
   const [element, setElement] = useState<HTMLDivElement | null>(null);
   const [view, setView] = useState({ offset: 0, height: 800 });
   const [measured, setMeasured] = useState(0);
+  const rendered = useRef(new Map<string, BuiltRow<T>>());
 
   const bind = useCallback(
     (el: HTMLDivElement | null) => {
@@ -159,16 +176,31 @@ export function ReverseListView<T>(props: ReverseListViewProps<T>) {
     firstReaching(layout.starts, layout.heights, view.offset + view.height + OVERSCAN_PX),
     keys.length - 1,
   );
+  // a row whose item did not change keeps the very node it was given, so a scroll that
+  // moves the window draws only the rows it brings in
+  const built = new Map<string, BuiltRow<T>>();
   const rows: ReactNode[] = [];
   for (let i = from; i <= to; i++) {
     const key = keys[i] as string;
-    const content = key === FAR_END_KEY ? farEnd : renderItem(items[i] as T, i);
+    let content: ReactNode;
+    if (key === FAR_END_KEY) {
+      content = farEnd;
+    } else {
+      const item = items[i] as T;
+      const last = rendered.current.get(key);
+      content =
+        last && last.item === item && last.index === i && last.render === renderItem
+          ? last.node
+          : renderItem(item, i);
+      built.set(key, { item, index: i, render: renderItem, node: content });
+    }
     rows.push(
       <MeasuredRow key={key} rowKey={key} observer={rowObserver}>
         {content}
       </MeasuredRow>,
     );
   }
+  rendered.current = built;
   // the rows stay in the flow between two spacers: a row that grows moves nothing but what lies above it
   const below = layout.starts[from] ?? 0;
   const above = Math.max(0, layout.total - ((layout.starts[to] ?? 0) + (layout.heights[to] ?? 0)));
