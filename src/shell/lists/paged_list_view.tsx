@@ -2,6 +2,7 @@ import './paged_list_view.css';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { PullToRefresh } from './pull_to_refresh';
+import { observeOffsetInTransition, useRowsOneNewAtATime } from './rows_after_scroll';
 import type { ScrollController } from './scroll_controller';
 import { useRowsLaidOut } from './use_rows_laid_out';
 
@@ -29,9 +30,9 @@ export interface PagedListViewProps<T> {
   /** Rows built beyond each end of the view (4 unless given). */
   readonly overscan?: number;
   /**
-   * Rows that a scroll brings in are built in a task of their own rather than inside the
-   * scroll's frame, so that a fast fling never makes one long task of both; the rows
-   * built beyond the view cover the frame in between.
+   * Rows that a scroll brings in are built after the scroll's frame, in slices between
+   * frames, rather than inside it, so that a fast fling never makes one long task of both;
+   * the rows built beyond the view cover the frames in between.
    */
   readonly buildRowsAfterScroll?: boolean;
   readonly header?: ReactNode;
@@ -112,10 +113,15 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
     scrollMargin,
     getItemKey,
     useFlushSync: !props.buildRowsAfterScroll,
+    ...(props.buildRowsAfterScroll ? { observeElementOffset: observeOffsetInTransition } : {}),
   });
 
   const cellHeight = { height: estimateSize };
-  const virtualRows = rows.getVirtualItems();
+  const virtualRows = useRowsOneNewAtATime(
+    rows.getVirtualItems(),
+    rows.range,
+    props.buildRowsAfterScroll === true,
+  );
   const shownRows = virtualRows.length === 0 ? '' : `${virtualRows[0]?.index}-${virtualRows.at(-1)?.index}`;
   useRowsLaidOut(element, shownRows, props.buildRowsAfterScroll === true);
   const body =
