@@ -6,6 +6,12 @@ export interface PlacedRow {
   readonly index: number;
 }
 
+/** The rows on screen, without those built beyond it. */
+export interface ViewRange {
+  readonly startIndex: number;
+  readonly endIndex: number;
+}
+
 export interface RowsToBuild<R> {
   readonly rows: R[];
   /** New rows left for a later render. */
@@ -20,7 +26,7 @@ export interface RowsToBuild<R> {
 export function rowsToBuild<R extends PlacedRow>(
   wanted: readonly R[],
   built: ReadonlySet<PlacedRow['key']>,
-  view: { readonly startIndex: number; readonly endIndex: number } | null,
+  view: ViewRange | null,
 ): RowsToBuild<R> {
   const fresh = wanted.filter((row) => !built.has(row.key));
   if (fresh.length <= 1 || fresh.length === wanted.length || view === null) {
@@ -54,13 +60,14 @@ export function observeOffsetInTransition(
  */
 export function useRowsOneNewAtATime<R extends PlacedRow>(
   wanted: readonly R[],
-  view: { readonly startIndex: number; readonly endIndex: number } | null,
+  view: ViewRange | null,
   enabled: boolean,
 ): readonly R[] {
   const built = useRef(new Set<PlacedRow['key']>());
   const [, again] = useReducer((n: number) => n + 1, 0);
   const { rows, held } = enabled ? rowsToBuild(wanted, built.current, view) : { rows: wanted, held: 0 };
   useLayoutEffect(() => {
+    if (!enabled) return;
     built.current = new Set(rows.map((row) => row.key));
     if (held > 0) startTransition(again);
   });
