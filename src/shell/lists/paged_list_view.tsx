@@ -104,6 +104,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
     (row: number) => latestKeyOf.current(items[row * columns] as T, row * columns),
     [items, columns],
   );
+  const afterScroll = props.buildRowsAfterScroll === true;
   const rows = useVirtualizer({
     count: rowCount,
     getScrollElement: () => element,
@@ -112,18 +113,14 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
     overscan: props.overscan ?? 4,
     scrollMargin,
     getItemKey,
-    useFlushSync: !props.buildRowsAfterScroll,
-    ...(props.buildRowsAfterScroll ? { observeElementOffset: observeOffsetInTransition } : {}),
+    useFlushSync: !afterScroll,
+    ...(afterScroll ? { observeElementOffset: observeOffsetInTransition } : {}),
   });
 
   const cellHeight = { height: estimateSize };
-  const virtualRows = useRowsOneNewAtATime(
-    rows.getVirtualItems(),
-    rows.range,
-    props.buildRowsAfterScroll === true,
-  );
+  const virtualRows = useRowsOneNewAtATime(rows.getVirtualItems(), rows.range, afterScroll);
   const shownRows = virtualRows.length === 0 ? '' : `${virtualRows[0]?.index}-${virtualRows.at(-1)?.index}`;
-  useRowsLaidOut(element, shownRows, props.buildRowsAfterScroll === true);
+  useRowsLaidOut(element, shownRows, afterScroll);
   const body =
     items.length === 0 && props.empty !== undefined ? (
       props.empty
