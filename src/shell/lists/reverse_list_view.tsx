@@ -38,7 +38,7 @@ const OVERSCAN_PX = 400;
 const FAR_END_KEY = '\u0000far-end';
 
 /** The first index whose row reaches above `offset` (rows stacked from the bottom). */
-function firstReaching(starts: Float64Array, sizes: Float64Array, offset: number): number {
+function firstReaching(starts: readonly number[], sizes: readonly number[], offset: number): number {
   let lo = 0;
   let hi = starts.length;
   while (lo < hi) {
@@ -151,8 +151,10 @@ export function ReverseListView<T>(props: ReverseListViewProps<T>) {
   const layout = useMemo(() => {
     void measured;
     const count = keys.length;
-    const starts = new Float64Array(count);
-    const heights = new Float64Array(count);
+    // plain arrays: typed ones would allocate outside the heap on every measure, and that
+    // memory brings on full collections while a fling measures a row a frame
+    const starts: number[] = new Array(count);
+    const heights: number[] = new Array(count);
     let total = 0;
     for (let i = 0; i < count; i++) {
       const h = sizes.current.get(keys[i] as string) ?? estimateSize;
