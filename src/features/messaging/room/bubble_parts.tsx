@@ -1,7 +1,6 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import './bubbles.css';
 import { PathIcon } from '../../../shell/components/path_icon';
-import { roleColor } from '../../../shell/components/style_options';
 import { AppImage } from '../../../shell/images/app_image';
 import { bubbleTime } from './bubble_time';
 
@@ -15,7 +14,7 @@ export function ChatSenderAvatar({ image }: { readonly image: string }) {
   return (
     <span className="chat-avatar" data-mask="avatar">
       {image === '' ? (
-        <PathIcon d={PERSON} className="chat-sign chat-sign--person" />
+        <PathIcon d={PERSON} className="chat-sign chat-sign--person" styled />
       ) : (
         <AppImage source={image} width={30} height={30} radius={15} fit="cover" fallback="user.png" />
       )}
@@ -44,10 +43,9 @@ export function BubbleFooter({
   readonly seen: boolean;
   readonly edited?: boolean;
 }) {
-  const colour = isMine ? roleColor('buttonText') : roleColor('text3');
   const time = bubbleTime(createdAt);
   return (
-    <span className="chat-footer" dir="ltr" style={{ '--chat-footer-colour': colour } as CSSProperties}>
+    <span className={isMine ? 'chat-footer chat-footer--mine' : 'chat-footer'} dir="ltr">
       {edited && (
         <span className="chat-footer__edited" dir="rtl">
           ویرایش‌شده
@@ -60,9 +58,9 @@ export function BubbleFooter({
       )}
       {isMine &&
         (seen ? (
-          <PathIcon d={DOUBLE_TICK} className="chat-sign chat-sign--seen" label="دیده شد" />
+          <PathIcon d={DOUBLE_TICK} className="chat-sign chat-sign--seen" label="دیده شد" styled />
         ) : (
-          <PathIcon d={TICK} className="chat-sign chat-footer__tick" label="ارسال شد" />
+          <PathIcon d={TICK} className="chat-sign chat-footer__tick" label="ارسال شد" styled />
         ))}
     </span>
   );

@@ -50,8 +50,7 @@ export function ChatLinkifiedText({
             {piece.text}
           </span>
         ) : (
-          // biome-ignore lint/suspicious/noArrayIndexKey: pieces are positional
-          <span key={i}>{piece.text}</span>
+          piece.text
         ),
       )}
     </p>

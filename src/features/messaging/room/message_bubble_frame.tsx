@@ -37,22 +37,24 @@ export function MessageBubbleFrame({
     </div>
   );
   return (
-    <div ref={props.itemKey.bind} className={`chat-highlight ${highlighted ? 'chat-highlight--on' : ''}`}>
-      <div className={`chat-row ${isMine ? 'chat-row--mine' : ''}`}>
-        {isMine ? (
-          <>
-            {more}
-            {column}
-            {avatar}
-          </>
-        ) : (
-          <>
-            {avatar}
-            {column}
-            {more}
-          </>
-        )}
-      </div>
+    // one box is both the highlight and the row: a list builds several a frame
+    <div
+      ref={props.itemKey.bind}
+      className={`chat-highlight chat-row ${isMine ? 'chat-row--mine' : ''} ${highlighted ? 'chat-highlight--on' : ''}`}
+    >
+      {isMine ? (
+        <>
+          {more}
+          {column}
+          {avatar}
+        </>
+      ) : (
+        <>
+          {avatar}
+          {column}
+          {more}
+        </>
+      )}
     </div>
   );
 }
