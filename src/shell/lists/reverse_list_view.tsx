@@ -151,8 +151,8 @@ export function ReverseListView<T>(props: ReverseListViewProps<T>) {
   const layout = useMemo(() => {
     void measured;
     const count = keys.length;
-    // plain arrays: typed ones would allocate outside the heap on every measure, and that
-    // memory brings on full collections while a fling measures a row a frame
+    // plain arrays: typed ones allocate outside the heap on every measure, memory that
+    // hastens full collections while a fling measures rows every frame
     const starts: number[] = new Array(count);
     const heights: number[] = new Array(count);
     let total = 0;
