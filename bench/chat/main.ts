@@ -1,7 +1,9 @@
 // Chat room with 2,000 events at 4x CPU slow-down: the longest task while flinging
 // through them, the timeline's DOM nodes with 2,000 loaded against 30, and how many
-// rows on screen a poll that brings one event draws again.
+// rows on screen a poll that brings one event draws again. Beside it, the same fling over the
+// same rows in a list without React (plain_list.js), for what the browser costs on its own.
 import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { findChromium } from '../../scripts/find_chromium.mjs';
@@ -88,10 +90,10 @@ await page.evaluate(() => {
   }).observe({ type: 'longtask', buffered: false });
 });
 // a script text: the bundler's helpers are not in the page
-const fling = (direction: 1 | -1) =>
+const fling = (direction: 1 | -1, list = '[data-route="/chat-room"] .reverse-list') =>
   page.evaluate(`new Promise((done) => {
     const FLING_STEP_PX = ${FLING_STEP_PX};
-    const el = document.querySelector('[data-route="/chat-room"] .reverse-list');
+    const el = document.querySelector('${list}');
     function step() {
       const before = el.scrollTop;
       el.scrollTop = before + ${direction} * FLING_STEP_PX;
@@ -142,11 +144,27 @@ await page.waitForTimeout(1500);
 const after = await counts();
 const redrawn = after.renders - before.renders - (after.mounts - before.mounts);
 
+// the same fling over the same rows in a list without React, for what the browser alone costs
+await page.evaluate(readFileSync(resolve(import.meta.dirname, 'plain_list.js'), 'utf8'));
+await page.waitForTimeout(1000);
+await page.evaluate(() => {
+  (window as unknown as { longest: number }).longest = 0;
+});
+// it starts at the newest row: down to the oldest, back and down again
+await fling(-1, '.plain-list');
+await page.waitForTimeout(300);
+await fling(1, '.plain-list');
+await page.waitForTimeout(300);
+await fling(-1, '.plain-list');
+await page.waitForTimeout(500);
+const plainLongest = await page.evaluate(() => (window as unknown as { longest: number }).longest);
+
 await browser.close();
 await server.close();
 console.log(
   `longest task flinging through 2,000 events: ${longest.toFixed(0)} ms (budget ${LONG_TASK_BUDGET_MS} ms, 4x CPU slow-down)`,
 );
+console.log(`the same rows in a plain DOM list without React: ${plainLongest.toFixed(0)} ms`);
 console.log(`timeline DOM nodes: ${nodes30} with 30 events, ${nodes2000} with 2,000`);
 console.log(`rows drawn again by a poll of one event: ${redrawn} of ${onScreen} on screen`);
 console.log(`ratio chat_scroll_long_task_vs_budget ${(longest / LONG_TASK_BUDGET_MS).toFixed(2)}`);
