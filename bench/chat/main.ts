@@ -1,7 +1,8 @@
 // Chat room with 2,000 events at 4x CPU slow-down: the longest task while flinging
 // through them, the timeline's DOM nodes with 2,000 loaded against 30, and how many
 // rows on screen a poll that brings one event draws again. Beside it, the same fling over the
-// same rows in a list without React (plain_list.js), for what the browser costs on its own.
+// same rows in a list without React (plain_list.js), which builds each new row in the frame
+// after the scroll.
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -144,7 +145,7 @@ await page.waitForTimeout(1500);
 const after = await counts();
 const redrawn = after.renders - before.renders - (after.mounts - before.mounts);
 
-// the same fling over the same rows in a list without React, for what the browser alone costs
+// the same fling over the same rows in a list without React
 await page.evaluate(readFileSync(resolve(import.meta.dirname, 'plain_list.js'), 'utf8'));
 await page.waitForTimeout(1000);
 await page.evaluate(() => {

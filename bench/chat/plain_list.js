@@ -1,6 +1,6 @@
 // The room's own rows in a list written straight against the DOM, without React: the same
 // markup and style sheet, rows in the flow between two spacers, measured by a ResizeObserver,
-// 400 px of overscan. What is left of a long task here is the browser's own cost of the rows.
+// 400 px of overscan, new rows built on the frame after a scroll.
 (() => {
   const ours = document.querySelector('[data-route="/chat-room"] .reverse-list');
   const templates = [...ours.querySelectorAll('.reverse-list__row')].map((row) => {

@@ -1,6 +1,9 @@
 // Market: DOM size with 1,000 loaded projects against 20, and the longest task while
-// scrolling through them, at 4x CPU slow-down (scenario "market-1000").
+// scrolling through them, at 4x CPU slow-down (scenario "market-1000"). Beside it, the same
+// sweep over the same rows in a list without React (plain_list.js), which builds each new row
+// in the frame after the scroll.
 import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { findChromium } from '../../scripts/find_chromium.mjs';
@@ -69,8 +72,9 @@ const nodes1000 = await domNodes(page);
 // a sweep from the end back to the top at a fast fling's speed (120 px a frame, about
 // 7,000 px/s at 60 frames a second), watching for long tasks
 // (a text, so the runner's helpers do not leak into the page)
-const sweep = (await page.evaluate(`(async () => {
-  const el = document.querySelector('.market-results');
+const sweepOf = async (list: string) =>
+  (await page.evaluate(`(async () => {
+  const el = document.querySelector('${list}');
   let max = 0;
   let count = 0;
   const observer = new PerformanceObserver((list) => {
@@ -91,6 +95,12 @@ const sweep = (await page.evaluate(`(async () => {
   observer.disconnect();
   return { max, count, frames };
 })()`)) as { max: number; count: number; frames: number };
+const sweep = await sweepOf('.market-results');
+
+// the same sweep over the same rows in a list without React
+await page.evaluate(readFileSync(resolve(import.meta.dirname, 'plain_list.js'), 'utf8'));
+await page.waitForTimeout(1000);
+const plain = await sweepOf('.plain-list');
 
 await browser.close();
 await server.close();
@@ -98,6 +108,9 @@ console.log(`rows loaded: ${loaded}`);
 console.log(`DOM nodes with 20 projects: ${nodes20}, with ${loaded}: ${nodes1000}`);
 console.log(
   `while scrolling ${sweep.frames} frames (4x CPU slow-down): ${sweep.count} tasks over 50 ms, the longest ${sweep.max.toFixed(0)} ms (budget ${LONG_TASK_BUDGET_MS} ms)`,
+);
+console.log(
+  `the same rows in a plain DOM list without React: ${plain.count} tasks over 50 ms, the longest ${plain.max.toFixed(0)} ms`,
 );
 console.log(`ratio market_dom_nodes_1000_vs_20 ${(nodes1000 / nodes20).toFixed(2)}`);
 console.log(`ratio market_scroll_long_task_vs_budget ${(sweep.max / LONG_TASK_BUDGET_MS).toFixed(2)}`);
