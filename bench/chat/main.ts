@@ -103,13 +103,20 @@ const fling = (direction: 1 | -1, list = '[data-route="/chat-room"] .reverse-lis
     }
     requestAnimationFrame(step);
   })`);
-await fling(1);
-await page.waitForTimeout(300);
-await fling(-1);
-await page.waitForTimeout(300);
-await fling(1);
-await page.waitForTimeout(500);
-const longest = await page.evaluate(() => (window as unknown as { longest: number }).longest);
+// three flings, each way and back, and the longest task they held
+async function longestOverFlings(first: 1 | -1, list?: string): Promise<number> {
+  await page.evaluate(() => {
+    (window as unknown as { longest: number }).longest = 0;
+  });
+  await fling(first, list);
+  await page.waitForTimeout(300);
+  await fling(first === 1 ? -1 : 1, list);
+  await page.waitForTimeout(300);
+  await fling(first, list);
+  await page.waitForTimeout(500);
+  return page.evaluate(() => (window as unknown as { longest: number }).longest);
+}
+const longest = await longestOverFlings(1);
 const nodes2000 = await nodes();
 
 // a poll that brings one event, with the list at its newest
@@ -148,17 +155,8 @@ const redrawn = after.renders - before.renders - (after.mounts - before.mounts);
 // the same fling over the same rows in a list without React
 await page.evaluate(readFileSync(resolve(import.meta.dirname, 'plain_list.js'), 'utf8'));
 await page.waitForTimeout(1000);
-await page.evaluate(() => {
-  (window as unknown as { longest: number }).longest = 0;
-});
 // it starts at the newest row: down to the oldest, back and down again
-await fling(-1, '.plain-list');
-await page.waitForTimeout(300);
-await fling(1, '.plain-list');
-await page.waitForTimeout(300);
-await fling(-1, '.plain-list');
-await page.waitForTimeout(500);
-const plainLongest = await page.evaluate(() => (window as unknown as { longest: number }).longest);
+const plainLongest = await longestOverFlings(-1, '.plain-list');
 
 await browser.close();
 await server.close();

@@ -28,10 +28,6 @@
   const OVERSCAN = 400;
   const sizes = new Array(COUNT).fill(ESTIMATE);
   const mounted = new Map();
-  const text = (i) =>
-    i % 7 === 0
-      ? `پیام شمارهٔ ${i + 1} با متنی بلندتر که در دو یا سه خط جا می‌گیرد تا ارتفاع ردیف‌ها یکسان نباشد.`
-      : `پیام شمارهٔ ${i + 1}`;
 
   let frame = 0;
   const schedule = () => {
@@ -80,7 +76,7 @@
       const row = templates[i % templates.length].content.firstElementChild.cloneNode(true);
       row.dataset.i = String(i);
       const p = row.querySelector('.chat-text');
-      if (p) p.textContent = text(i);
+      if (p) p.textContent = `${p.textContent} ${i + 1}`;
       rows.insertBefore(row, next);
       next = row;
       mounted.set(i, row);
