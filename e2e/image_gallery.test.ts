@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { darkMode, noZwnj, openRoute, routeNames, startSignedIn } from './support/app_steps';
 import { screenshot, sharedApp } from './support/harness';
+import { expectTransformNear } from './support/transform';
 
 const app = sharedApp();
 
@@ -42,18 +43,11 @@ describe('image gallery', () => {
     // double tap at (100, 200): scale 2 about that point
     await page.mouse.dblclick(100, 200);
     await expect.poll(() => zoomOf(page).getAttribute('data-scale')).toBe('2.000');
-    expect(
-      await zoomOf(page)
-        .locator('img')
-        .evaluate((el) => getComputedStyle(el).transform),
-    ).toBe('matrix(2, 0, 0, 2, -100, -200)');
+    await expectTransformNear(zoomOf(page).locator('img'), [2, 0, 0, 2, -100, -200]);
     // a drag of the zoomed picture pans it and leaves the page where it is
     await swipe(page, 300, 150);
     expect(await counterText(page)).toBe('۲  /  ۳');
-    const panned = await zoomOf(page)
-      .locator('img')
-      .evaluate((el) => getComputedStyle(el).transform);
-    expect(panned).toBe('matrix(2, 0, 0, 2, -250, -200)');
+    await expectTransformNear(zoomOf(page).locator('img'), [2, 0, 0, 2, -250, -200]);
     await page.mouse.dblclick(200, 300);
     await expect.poll(() => zoomOf(page).getAttribute('data-scale')).toBe('1.000');
 

@@ -1,0 +1,29 @@
+import type { Locator } from 'playwright-core';
+import { expect } from 'vitest';
+
+/** The six figures of an element's computed 2D transform (identity when it has none). */
+async function matrixOf(target: Locator): Promise<number[]> {
+  const text = await target.evaluate((el) => getComputedStyle(el).transform);
+  if (text === 'none') return [1, 0, 0, 1, 0, 0];
+  return (/^matrix\(([^)]*)\)$/.exec(text)?.[1] ?? '').split(',').map(Number);
+}
+
+/**
+ * Waits until the element's transform is within `tolerance` of the expected matrix, figure by figure:
+ * a transition or a sub-pixel layout never lands on an exact figure.
+ */
+export async function expectTransformNear(
+  target: Locator,
+  expected: readonly [number, number, number, number, number, number],
+  tolerance = { scale: 0.01, px: 1 },
+): Promise<void> {
+  await expect
+    .poll(async () => {
+      const m = await matrixOf(target);
+      const near = expected.every(
+        (e, i) => Math.abs((m[i] ?? Number.NaN) - e) <= (i < 4 ? tolerance.scale : tolerance.px),
+      );
+      return near ? expected : m;
+    })
+    .toEqual(expected);
+}
