@@ -17,6 +17,7 @@ import {
   storeSession,
 } from '../support/bench_app';
 import { median } from '../support/list_rounds';
+import { summariseTrace } from './trace_summary';
 
 const ROUNDS = 7;
 const SLOW_DOWN = 4;
@@ -25,6 +26,15 @@ const BUDGET = 3.0;
 const SEED = '/seed/index.html';
 const STATIC = '/static_cards.html';
 const outDir = resolve('dist-bench/cards');
+/** Set to trace one more load of each after the rounds and say where its time went. */
+const TRACE_VARIABLE = 'BENCH_CARDS_TRACE';
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8.execute',
+  'loading',
+  'blink.user_timing',
+];
 const paints = readFileSync(resolve(import.meta.dirname, 'card_paints.js'), 'utf8');
 
 interface FirstCards {
@@ -35,15 +45,18 @@ interface FirstCards {
 /** A fresh profile whose device holds a signed-in session, left by the app's own code. */
 async function signedInProfile(app: AppSession): Promise<{ context: BrowserContext; page: Page }> {
   const tokens = await sessionOf(app, 1);
-  const opened = await attempt('cannot open the app', () => app.open({ path: SEED }));
-  await storeSession(opened.page, tokens);
-  await opened.context.addInitScript({ content: paints });
-  return opened;
+  const { context, page: seed } = await attempt('cannot open the app', () => app.open({ path: SEED }));
+  await storeSession(seed, tokens);
+  await context.addInitScript({ content: paints });
+  // a page of its own, so that the load measured does not pay for the seeding page's leaving
+  const page = await context.newPage();
+  await seed.close();
+  return { context, page };
 }
 
 /** Loads `path` and waits until the cards on screen are painted and stay so. */
-async function firstCards(page: Page, path: string, what: string): Promise<FirstCards> {
-  await attempt(`cannot load ${what}`, () => page.goto(`${new URL(page.url()).origin}${path}`));
+async function firstCards(page: Page, url: string, what: string): Promise<FirstCards> {
+  await attempt(`cannot load ${what}`, () => page.goto(url));
   const seen = () => page.evaluate(() => (window as unknown as { __firstCards(): unknown }).__firstCards());
   await attempt(`${what} showed no cards`, () =>
     page.waitForFunction(
@@ -68,9 +81,10 @@ async function writeStaticPage(app: AppSession): Promise<string> {
   let projectsPath: string | undefined;
   page.on('request', (r) => {
     const url = new URL(r.url());
-    if (url.pathname.endsWith('/projects/') && projectsPath === undefined) projectsPath = url.pathname + url.search;
+    if (url.pathname.endsWith('/projects/') && projectsPath === undefined)
+      projectsPath = url.pathname + url.search;
   });
-  await firstCards(page, '/', 'the app');
+  await firstCards(page, `${app.server.origin}/`, 'the app');
   if (!projectsPath) throw new BenchFailure('the app asked for no page of "/projects/"');
   const look = await page.evaluate(() => {
     const card = document.querySelector('.market-results article');
@@ -93,13 +107,13 @@ async function writeStaticPage(app: AppSession): Promise<string> {
   });
   await context.close();
   if (!look) throw new BenchFailure('the app showed no market to copy');
-  const escape = (s: string) => s.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+  const attribute = (s: string) => s.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
   const index = readFileSync(join(outDir, 'index.html'), 'utf8');
   const policy = /<meta http-equiv="Content-Security-Policy"[^>]*>/.exec(index)?.[0] ?? '';
   // the page's own style sheet, which the app's first frame is drawn with, comes first
   const inline = [...index.matchAll(/<style>[^<]*<\/style>/g)].map((m) => m[0]);
   const html = `<!doctype html>
-<html ${look.htmlAttributes.map(([n, v]) => `${n}="${escape(v)}"`).join(' ')}>
+<html ${look.htmlAttributes.map(([n, v]) => `${n}="${attribute(v)}"`).join(' ')}>
   <head>
     <meta charset="UTF-8" />
     ${policy}
@@ -123,10 +137,18 @@ async function writeStaticPage(app: AppSession): Promise<string> {
   return projectsPath;
 }
 
-async function round(app: AppSession, path: string, what: string): Promise<FirstCards> {
+async function round(app: AppSession, path: string, what: string, traced = false): Promise<FirstCards> {
   const { context, page } = await signedInProfile(app);
   await slowDown(context, page, SLOW_DOWN);
-  const seen = await firstCards(page, path, what);
+  if (traced) await app.browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  const seen = await firstCards(page, `${app.server.origin}${path}`, what);
+  if (traced) {
+    const trace = await app.browser.stopTracing();
+    console.log(
+      `where the time goes in one traced load of ${what} (${seen.ms.toFixed(0)} ms, tracing slows it):`,
+    );
+    for (const line of summariseTrace(trace, path.split('#')[0] ?? path, seen.ms)) console.log(`  ${line}`);
+  }
   await context.close();
   return seen;
 }
@@ -145,6 +167,12 @@ await runBench('cards', async () => {
     const { access } = await sessionOf(app, 1);
     const hash = new URLSearchParams({ path: projectsPath, token: access });
     plain.push(await round(app, `${STATIC}#${hash}`, 'the static page'));
+  }
+  if (process.env[TRACE_VARIABLE] === '1') {
+    await round(app, '/', 'the app', true);
+    const { access } = await sessionOf(app, 1);
+    const hash = new URLSearchParams({ path: projectsPath, token: access });
+    await round(app, `${STATIC}#${hash}`, 'the static page', true);
   }
   await app.close();
 

@@ -3,7 +3,12 @@
 // newest event to the oldest, ours against a plain DOM list of the same rows.
 import { resolve } from 'node:path';
 import { attempt, BenchFailure, buildApp, runBench, signedInPage, startBench } from '../support/bench_app';
-import { type ListUnderTest, longestTaskVsBudget, printListRounds, runListRounds } from '../support/list_rounds';
+import {
+  type ListUnderTest,
+  longestTaskVsBudget,
+  printListRounds,
+  runListRounds,
+} from '../support/list_rounds';
 
 const ROOM = '11';
 const PAGES = 67;

@@ -5,7 +5,12 @@ import { resolve } from 'node:path';
 import type { Locator } from 'playwright-core';
 import { route } from '../../e2e/support/app_steps';
 import { attempt, BenchFailure, buildApp, runBench, signedInPage, startBench } from '../support/bench_app';
-import { type ListUnderTest, longestTaskVsBudget, printListRounds, runListRounds } from '../support/list_rounds';
+import {
+  type ListUnderTest,
+  longestTaskVsBudget,
+  printListRounds,
+  runListRounds,
+} from '../support/list_rounds';
 
 const LOADED = 1000;
 const PAGE_SIZE = 20;

@@ -3,7 +3,12 @@
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { attempt, BenchFailure, buildApp, runBench, signedInPage, startBench } from '../support/bench_app';
-import { type ListUnderTest, longestTaskVsBudget, printListRounds, runListRounds } from '../support/list_rounds';
+import {
+  type ListUnderTest,
+  longestTaskVsBudget,
+  printListRounds,
+  runListRounds,
+} from '../support/list_rounds';
 
 const ROWS = 1000;
 const market: ListUnderTest = {

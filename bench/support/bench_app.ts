@@ -65,7 +65,7 @@ export function loadScenario(app: AppSession, scenario: string): Promise<void> {
 }
 
 /** Waits until the start-up decision has replaced the splash. */
-export async function afterStart(page: Page, what = 'the app did not start'): Promise<void> {
+async function afterStart(page: Page, what = 'the app did not start'): Promise<void> {
   await attempt(what, () =>
     page.waitForFunction(
       () => {

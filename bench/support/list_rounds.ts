@@ -10,13 +10,15 @@ import { attempt, BenchFailure, slowDown } from './bench_app';
 const ROUNDS = 3;
 const SLOW_DOWN = 4;
 const LONG_FRAME_MS = 50;
-export const PLAIN_BUDGET = 1.1;
+const PLAIN_BUDGET = 1.1;
 /** Set to remove our list's rows from the page once loaded: the rounds must then fail. */
-export const REMOVE_ROWS_VARIABLE = 'BENCH_REMOVE_ROWS';
+const REMOVE_ROWS_VARIABLE = 'BENCH_REMOVE_ROWS';
 
 /** A function written for the page (a text, so the runner's helpers do not leak into it). */
 const script = (name: string) =>
-  readFileSync(resolve(import.meta.dirname, name), 'utf8').trim().replace(/;$/, '');
+  readFileSync(resolve(import.meta.dirname, name), 'utf8')
+    .trim()
+    .replace(/;$/, '');
 
 export interface ListUnderTest {
   /** Used in the ratios' names: `<name>_frame_p95_vs_plain`. */
@@ -50,7 +52,7 @@ interface Round {
   readonly mountedAtStart: number;
 }
 
-export interface RoundFigures {
+interface RoundFigures {
   readonly p95: number;
   readonly longFrames: number;
   readonly longestTask: number;
@@ -59,7 +61,7 @@ export interface RoundFigures {
   readonly built: number;
 }
 
-export function quantile(values: readonly number[], q: number): number {
+function quantile(values: readonly number[], q: number): number {
   const sorted = [...values].sort((a, b) => a - b);
   if (sorted.length === 0) return Number.NaN;
   return sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)] ?? Number.NaN;
@@ -85,7 +87,7 @@ async function extent(page: Page, list: string, count: number): Promise<{ range:
 }
 
 /** Why a round saw too little to count, or nothing when it saw enough. */
-export function emptyRoundReason(round: Round, range: number, pitch: number): string | undefined {
+function emptyRoundReason(round: Round, range: number, pitch: number): string | undefined {
   const px = (n: number) => `${Math.round(n).toLocaleString('en')} px`;
   if (range <= 0) return 'the list had nothing to scroll';
   if (round.distance < 0.9 * range)

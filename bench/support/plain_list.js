@@ -82,7 +82,8 @@
     const measure = new ResizeObserver((entries) => {
       // taken away, its rows measure nothing: they keep their sizes
       if (plain.style.display === 'none') return;
-      for (const entry of entries) sizes[Number(entry.target.dataset.index)] = entry.borderBoxSize[0].blockSize;
+      for (const entry of entries)
+        sizes[Number(entry.target.dataset.index)] = entry.borderBoxSize[0].blockSize;
       schedule();
     });
     render = () => {

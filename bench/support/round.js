@@ -64,5 +64,15 @@ async ({ list, row, from, to, step }) => {
   longTasks.disconnect();
   const intervals = [];
   for (let i = 1; i < stamps.length; i++) intervals.push(stamps[i] - stamps[i - 1]);
-  return { range, distance, steps, planned, frames: intervals.length, intervals, tasks, built, mountedAtStart };
+  return {
+    range,
+    distance,
+    steps,
+    planned,
+    frames: intervals.length,
+    intervals,
+    tasks,
+    built,
+    mountedAtStart,
+  };
 };

@@ -14,7 +14,12 @@ import {
   signedInPage,
   startBench,
 } from '../support/bench_app';
-import { type ListUnderTest, longestTaskVsBudget, printListRounds, runListRounds } from '../support/list_rounds';
+import {
+  type ListUnderTest,
+  longestTaskVsBudget,
+  printListRounds,
+  runListRounds,
+} from '../support/list_rounds';
 
 const history: ListUnderTest = {
   name: 'transactions',
