@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { route } from './support/app_steps';
+import { afterStart, route } from './support/app_steps';
 import { screenshot, sharedApp } from './support/harness';
 
 const app = sharedApp();
@@ -33,5 +33,36 @@ describe('screens loaded on demand', () => {
     await rules.getByRole('button', { name: /ادامه/ }).click();
     await route(page, '/phone-verification').getByRole('button', { name: 'بازگشت' }).click();
     await rules.getByRole('checkbox').waitFor();
+  });
+});
+
+describe('the signed-in start', () => {
+  it('fetches the home shell’s code after its first request, and what it needs later after the first cards', async () => {
+    const tokens = (await app.control('session', { userId: 1 })) as { access: string; refresh: string };
+    const { page } = await app.open();
+    await afterStart(page);
+    await page.evaluate((t) => window.__morvaltoTest?.storeSession(t), tokens);
+    const sent: string[] = [];
+    page.on('request', (r) => sent.push(new URL(r.url()).pathname));
+    await page.reload();
+    await route(page, '/base').locator('.market-results article').first().waitFor();
+
+    const chunk = (name: string) => (path: string) => new RegExp(`/${name}-[^/]*\\.js$`).test(path);
+    const later = [
+      'my_projects_route',
+      'chat_rooms_route',
+      'my_profile_route',
+      'freelancers_route',
+      'rules_route',
+      'disconnect_route',
+    ];
+    await expect.poll(() => later.every((name) => sent.some(chunk(name)))).toBe(true);
+    const first = (test: (path: string) => boolean) => sent.findIndex(test);
+    const probe = first((path) => path.endsWith('/health/'));
+    expect(probe).toBeGreaterThanOrEqual(0);
+    expect(first(chunk('base_route'))).toBeGreaterThan(probe);
+    const market = first((path) => path === '/api/projects/');
+    expect(market).toBeGreaterThan(probe);
+    for (const name of later) expect(first(chunk(name)), name).toBeGreaterThan(market);
   });
 });

@@ -24,6 +24,7 @@ const LISTED_TASK_MS = 15;
 
 const shortName = (url: string) => {
   const path = new URL(url, 'http://x').pathname;
+  if (path === '/') return 'the page';
   return path.startsWith('/api/') ? path + new URL(url, 'http://x').search : (path.split('/').pop() ?? path);
 };
 

@@ -1,4 +1,5 @@
 import type { StartServices } from '../core/bootstrap/start_services';
+import type { StartRouteName } from '../core/routes';
 import { AppConfig } from '../models/app_config';
 import type { JsonObject } from '../models/json';
 import { emptyUser, User } from '../models/user';
@@ -54,6 +55,8 @@ export class FakeStartServices implements StartServices {
   stored: User;
   readonly calls: string[] = [];
   readonly toasts: string[] = [];
+  /** Each preload's screen, with the calls made before it. */
+  readonly preloads: { readonly likely: StartRouteName; readonly after: readonly string[] }[] = [];
   private heldProbe: ((online: boolean) => void) | undefined;
   private holdNextProbe = false;
   private readonly probes: boolean[];
@@ -78,7 +81,9 @@ export class FakeStartServices implements StartServices {
   isLoggedIn(): boolean {
     return this.signedIn;
   }
-  preloadNextScreens(): void {}
+  preloadNextScreens(likely: StartRouteName): void {
+    this.preloads.push({ likely, after: [...this.calls] });
+  }
   async getAppVersion(): Promise<string> {
     this.calls.push('version');
     return this.options.version ?? '1.0.0';

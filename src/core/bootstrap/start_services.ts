@@ -1,6 +1,7 @@
 import type { AppConfig } from '../../models/app_config';
 import type { JsonObject } from '../../models/json';
 import type { User } from '../../models/user';
+import type { StartRouteName } from '../routes';
 
 /** What the start-up decision and the reconnect retry read and call. */
 export interface StartServices {
@@ -18,6 +19,6 @@ export interface StartServices {
   saveCurrentUser(json: JsonObject): Promise<void>;
   readStoredUser(): Promise<User>;
   showToast(message: string): void;
-  /** Fetches the code of the screens the decision may open next. */
-  preloadNextScreens(): void;
+  /** Fetches the code of the screen the decision will most likely open, and later the other ones. */
+  preloadNextScreens(likely: StartRouteName): void;
 }

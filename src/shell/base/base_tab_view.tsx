@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type ComponentType, useEffect, useState } from 'react';
 import { registerStateReset } from '../../core/state_reset';
 import { ThreeDotsLoader } from '../components/three_dots_loader';
+import { afterFirstContent } from '../first_content';
 import type { BaseController } from './base_controller';
 import { type BaseTab, baseTabs, tabByIndex } from './base_tabs';
 
@@ -36,7 +37,7 @@ function TabLoadError({ onRetry }: { onRetry: () => void }) {
  * The selected tab's page. The page on screen stays until the next tab's code has
  * arrived, so switching never shows a blank frame.
  */
-export const BaseTabView = observer(function BaseTabView({ c }: { c: BaseController }) {
+export const BaseTabView = observer(function BaseTabView({ c }: { c: Pick<BaseController, 'currentTab'> }) {
   const tab = tabByIndex(c.currentTab);
   const [shown, setShown] = useState<Shown | undefined>(() => {
     const page = tab && loaded.get(tab.index);
@@ -59,10 +60,14 @@ export const BaseTabView = observer(function BaseTabView({ c }: { c: BaseControl
     };
   }, [tab, attempt]);
 
-  // the other tabs' code arrives while the user looks at this one
-  useEffect(() => {
-    for (const other of baseTabs()) loadTabPage(other).catch(() => {});
-  }, []);
+  // the other tabs' code arrives while the user looks at this one, once it shows its content
+  useEffect(
+    () =>
+      afterFirstContent(() => {
+        for (const other of baseTabs()) loadTabPage(other).catch(() => {});
+      }),
+    [],
+  );
 
   if (!shown) return <ThreeDotsLoader />;
   if ('failed' in shown) return <TabLoadError onRetry={() => setAttempt((n) => n + 1)} />;

@@ -1,6 +1,7 @@
 import './paged_list_view.css';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { afterNextPaint, markFirstContentShown } from '../first_content';
 import { PullToRefresh } from './pull_to_refresh';
 import { observeOffsetInTransition, useRowsOneNewAtATime } from './rows_after_scroll';
 import type { ScrollController } from './scroll_controller';
@@ -121,6 +122,8 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
   const virtualRows = useRowsOneNewAtATime(rows.getVirtualItems(), rows.range, afterScroll);
   const shownRows = virtualRows.length === 0 ? '' : `${virtualRows[0]?.index}-${virtualRows.at(-1)?.index}`;
   useRowsLaidOut(element, shownRows, afterScroll);
+  // what waits for the first screen's content loads once these rows are painted
+  useEffect(() => (shownRows === '' ? undefined : afterNextPaint(markFirstContentShown)), [shownRows]);
   const body =
     items.length === 0 && props.empty !== undefined ? (
       props.empty

@@ -79,6 +79,16 @@ describe('bootstrap decision', () => {
     expect(offline.fake.calls).toEqual(['version', 'probe', 'push', 'ads']);
   });
 
+  it.each<[string, string, FakeStartOptions]>([
+    ['signed in, online', '/base', { signedIn: true }],
+    ['signed in, offline', '/disconnect', { signedIn: true, online: false }],
+    ['signed out', '/rules', { signedIn: false }],
+  ])('%s: fetches the code of %s once the probe has answered, not before', async (_name, likely, options) => {
+    const { fake } = startSplash(options);
+    await settle();
+    expect(fake.preloads).toEqual([{ likely, after: ['version', 'probe'] }]);
+  });
+
   it('keeps push off when the server switches it off, and goes on when push fails', async () => {
     const off = startSplash({ signedIn: false, config: { push_notifications_enabled: false } });
     await settle();

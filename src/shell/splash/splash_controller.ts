@@ -84,11 +84,20 @@ export class SplashController implements Controller, SplashAnimations {
   /** Prepares the session and services, then replaces the stack with the first screen. */
   async bootstrap(): Promise<void> {
     const s = this.services ?? (await loadStartServices());
-    s.preloadNextScreens();
     this.setFacts({ isLoggedIn: s.isLoggedIn() });
     const version = await s.getAppVersion();
     s.setCurrentAppVersion(version);
     this.setFacts({ isOnline: await s.hasInternet() });
+    // the code of the screen that the start most likely opens comes while the other requests run,
+    // none of it before the first
+    s.preloadNextScreens(
+      bootstrapRoute({
+        signedIn: this.isLoggedIn,
+        online: this.isOnline,
+        user: this.user,
+        updateForced: false,
+      }),
+    );
     if (this.isOnline) await refreshAppConfig(s);
     if (s.currentConfig().push_notifications_enabled) {
       // a permission prompt nobody answers must not hold the app on the splash; push goes on starting
