@@ -47,12 +47,14 @@ export function buildApp(outDir: string, mode: 'production' | 'e2e'): void {
 
 /** Chromium and a substitute server serving `staticDir`, the server answering, at `scenario`. */
 export async function startBench(staticDir: string, scenario: string): Promise<AppSession> {
-  process.env.CHROMIUM_PATH ??= findChromium() ?? '';
-  if (!process.env.CHROMIUM_PATH) throw new BenchFailure(missingChromiumMessage);
+  // a CHROMIUM_PATH that is set must name an executable too
+  const chromium = findChromium();
+  if (!chromium) throw new BenchFailure(missingChromiumMessage);
+  process.env.CHROMIUM_PATH = chromium;
   // the harness reads the browser's path when it loads
   const { startApp } = await import('../../e2e/support/harness');
   const app = await attempt('cannot start Chromium or the server', () => startApp({ staticDir }));
-  await attempt(`cannot reach the server at ${app.server.origin}`, async () => {
+  await attempt(`cannot reach the app at ${app.server.origin}`, async () => {
     const res = await fetch(`${app.server.origin}/`);
     if (!res.ok) throw new Error(`status ${res.status}`);
   });
