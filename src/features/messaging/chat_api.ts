@@ -1,6 +1,6 @@
 import type { ApiClient } from '../../core/http/api_client';
 import { getApiClient } from '../../core/http/api_client';
-import { callApi, requireDone, requireListData } from '../../core/http/envelope';
+import { callApi, requireListData, requireSuccess } from '../../core/http/envelope';
 import { mediaTypeFor } from '../../core/http/media_types';
 import { MultipartForm } from '../../core/http/multipart_form';
 import type { ChatMessage } from '../../models/chat_message';
@@ -82,7 +82,7 @@ export class ChatApi {
   /** Done only when the server says so: a refusal is never shown as a deleted message. */
   deleteMessage(messageId: string): Promise<void> {
     return withClient(async (client) => {
-      requireDone((await client.delete(message(messageId))).data);
+      requireSuccess((await client.delete(message(messageId))).data);
     });
   }
 }
