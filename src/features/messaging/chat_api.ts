@@ -3,9 +3,9 @@ import { getApiClient } from '../../core/http/api_client';
 import { callApi, requireListData, requireSuccess } from '../../core/http/envelope';
 import { mediaTypeFor } from '../../core/http/media_types';
 import { MultipartForm } from '../../core/http/multipart_form';
+import { afterQuery } from '../../core/http/page_meta';
 import type { ChatMessage } from '../../models/chat_message';
 import { ChatRoom } from '../../models/chat_room';
-import { utcIsoText } from '../../models/iso_instant';
 import type { JsonObject } from '../../models/json';
 import { type ChatEventsPageResult, parseChatEventsPage, parseChatMessageResponse } from './chat_replies';
 import { pathSegment } from './path_segment';
@@ -44,7 +44,7 @@ export class ChatApi {
   /** The events strictly after an instant (microseconds since the epoch). */
   fetchMessagesAfter(roomId: string, afterMicros: number): Promise<ChatEventsPageResult> {
     return withClient(async (client) =>
-      parseChatEventsPage(await client.get(roomMessages(roomId), { after: utcIsoText(afterMicros) })),
+      parseChatEventsPage(await client.get(roomMessages(roomId), afterQuery(afterMicros))),
     );
   }
 
