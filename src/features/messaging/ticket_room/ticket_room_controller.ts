@@ -173,8 +173,8 @@ export class TicketRoomController implements Controller {
     return this.timeline.loadFirstPage();
   }
 
-  loadOlder(): Promise<void> {
-    return this.timeline.loadOlder();
+  async loadOlder(): Promise<void> {
+    await this.timeline.loadOlder();
   }
 
   pollNew(): Promise<void> {
