@@ -6,7 +6,7 @@ import type { Proposal } from '../../../models/proposal';
 import { CustomButton } from '../../../shell/components/custom_button';
 import { roleColor } from '../../../shell/components/style_options';
 import { toPersianDigits } from '../../../shell/format/digits';
-import { timeAgo } from '../../../shell/format/time_ago';
+import { readableTimeAgo } from '../../../shell/format/time_ago';
 import type { ItemKey } from '../room/item_key';
 import type { ChatRoomController } from './chat_room_controller';
 import { proposalActionsFor } from './proposal_actions';
@@ -71,14 +71,6 @@ const ChatProposalActions = observer(function ChatProposalActions({
   );
 });
 
-function ageText(createdAt: string): string {
-  try {
-    return timeAgo(createdAt);
-  } catch {
-    return '';
-  }
-}
-
 /** A proposal in the timeline: status, price, duration, description and the viewer's actions. */
 export function ChatProposalCard({
   itemKey,
@@ -95,7 +87,7 @@ export function ChatProposalCard({
 }) {
   const style = proposalStatusStyle(proposal.status);
   const description = proposal.description.trim();
-  const age = ageText(proposal.created_at);
+  const age = readableTimeAgo(proposal.created_at);
   return (
     <div
       ref={itemKey.bind}
@@ -133,7 +125,7 @@ export function ChatProposalCard({
           />
         </div>
         {description !== '' && <p className="proposal-card__description">{description}</p>}
-        {age !== '' && (
+        {age !== undefined && (
           <span className="proposal-card__time" data-mask="time">
             {age}
           </span>

@@ -18,7 +18,7 @@ import type { ChatRoom } from '../../../models/chat_room';
 import { chatUserDisplayLabel } from '../../../models/chat_user';
 import { CustomCard } from '../../../shell/components/custom_card';
 import { roleColor } from '../../../shell/components/style_options';
-import { timeAgo } from '../../../shell/format/time_ago';
+import { readableTimeAgo } from '../../../shell/format/time_ago';
 import { AppImage } from '../../../shell/images/app_image';
 import { peopleRoutes } from '../../people/routes';
 import { openChatRoom } from './open_chat_room';
@@ -35,15 +35,6 @@ const ICONS: Record<PreviewIcon, LucideIcon> = {
   text: MessageCircle,
   unreadable: MessageSquareDot,
 };
-
-function lastTime(room: ChatRoom): string {
-  if (!room.last_event) return '';
-  try {
-    return timeAgo(room.last_event.created_at);
-  } catch {
-    return '';
-  }
-}
 
 /** The counterpart's picture in a ring of the user's role; a tap opens their profile. */
 function ChatRoomAvatar({ room }: { room: ChatRoom }) {
@@ -86,7 +77,7 @@ export function ChatRoomTile({ room }: { room: ChatRoom }) {
   const unread = room.unread_count >= 1;
   const preview = roomPreview(room);
   const Icon = ICONS[preview.icon];
-  const time = lastTime(room);
+  const time = room.last_event ? readableTimeAgo(room.last_event.created_at) : undefined;
   const name = chatUserDisplayLabel(room.other_participant);
   return (
     <CustomCard
@@ -102,7 +93,7 @@ export function ChatRoomTile({ room }: { room: ChatRoom }) {
           <span className={`chat-room-tile__name ${unread ? 'chat-room-tile__name--unread' : ''}`}>
             {name}
           </span>
-          {time !== '' && (
+          {time !== undefined && (
             <span
               className="chat-room-tile__time"
               data-mask="time"

@@ -3,7 +3,7 @@ import { linePaths } from '../../../shell/components/line_paths';
 import { PathIcon } from '../../../shell/components/path_icon';
 import { roleColor } from '../../../shell/components/style_options';
 import { toPersianDigits } from '../../../shell/format/digits';
-import { timeAgo } from '../../../shell/format/time_ago';
+import { readableTimeAgo } from '../../../shell/format/time_ago';
 import { AppImage } from '../../../shell/images/app_image';
 import { marketBadges } from '../market/market_card_view';
 import './project_card_parts.css';
@@ -67,6 +67,7 @@ export function ProjectCardFacts({
   readonly budget: string;
 }) {
   const muted = roleColor('text2');
+  const age = readableTimeAgo(project.created_at);
   return (
     <>
       <p className="project-card__description project-card__lines">{project.description}</p>
@@ -76,10 +77,12 @@ export function ProjectCardFacts({
           <span className="project-card__lines">{budget}</span>
         </span>
         <span className="project-card__gap" />
-        <span className="project-card__meta" data-mask="time">
-          <PathIcon d={linePaths.clock} size={13} color={muted} />
-          {timeAgo(project.created_at)}
-        </span>
+        {age !== undefined && (
+          <span className="project-card__meta" data-mask="time">
+            <PathIcon d={linePaths.clock} size={13} color={muted} />
+            {age}
+          </span>
+        )}
         <span className="project-card__meta">
           <PathIcon d={linePaths.hourglass} size={13} color={muted} />
           {`${toPersianDigits(String(project.proposed_duration_days))} روز مهلت`}

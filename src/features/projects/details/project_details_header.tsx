@@ -4,7 +4,7 @@ import type { Project } from '../../../models/project';
 import { AppText } from '../../../shell/components/app_text';
 import { roleColor } from '../../../shell/components/style_options';
 import { toPersianDigits } from '../../../shell/format/digits';
-import { timeAgo } from '../../../shell/format/time_ago';
+import { readableTimeAgo } from '../../../shell/format/time_ago';
 import { AppImage } from '../../../shell/images/app_image';
 
 function HeaderChip({ children, color, mask }: { children: ReactNode; color?: string; mask?: string }) {
@@ -34,6 +34,7 @@ export function ProjectDetailsHeader({
 }) {
   const cover = project.images[0]?.file ?? project.category.image;
   const white = (Icon: typeof Clock) => <Icon size={14} color="#ffffff" aria-hidden="true" />;
+  const age = readableTimeAgo(project.created_at);
   return (
     <header className="details-header">
       <span className="details-header__cover">
@@ -44,10 +45,12 @@ export function ProjectDetailsHeader({
         <ArrowRight size={22} color="#ffffff" aria-hidden="true" />
       </button>
       <div className="details-header__chips">
-        <HeaderChip mask="time">
-          {white(Clock)}
-          {timeAgo(project.created_at)}
-        </HeaderChip>
+        {age !== undefined && (
+          <HeaderChip mask="time">
+            {white(Clock)}
+            {age}
+          </HeaderChip>
+        )}
         {project.is_featured && (
           <HeaderChip color={roleColor('accent2')}>
             {white(Award)}
