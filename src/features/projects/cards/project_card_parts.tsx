@@ -22,18 +22,14 @@ export function ProjectOwnerLine({ project, name }: { readonly project: Project;
   return (
     <div className="project-card__owner">
       <span data-mask="avatar" className="project-card__avatar">
-        {project.owner.image === '' ? (
-          <span className="project-card__avatar-empty" />
-        ) : (
-          <AppImage
-            source={project.owner.image}
-            fallback="user.png"
-            width={22}
-            height={22}
-            radius={11}
-            fit="cover"
-          />
-        )}
+        <AppImage
+          source={project.owner.image}
+          fallback="user.png"
+          width={22}
+          height={22}
+          radius={11}
+          fit="cover"
+        />
       </span>
       <span className="project-card__muted project-card__line">{name}</span>
       <span className="project-card__dot" aria-hidden="true" />
