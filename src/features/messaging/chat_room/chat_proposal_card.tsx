@@ -5,6 +5,7 @@ import { jsonValueText } from '../../../core/http/http_error';
 import type { Proposal } from '../../../models/proposal';
 import { CustomButton } from '../../../shell/components/custom_button';
 import { roleColor } from '../../../shell/components/style_options';
+import { UserText } from '../../../shell/components/user_text';
 import { toPersianDigits } from '../../../shell/format/digits';
 import { readableTimeAgo } from '../../../shell/format/time_ago';
 import type { ItemKey } from '../room/item_key';
@@ -124,7 +125,11 @@ export function ChatProposalCard({
             value={`${toPersianDigits(String(proposal.duration_days))} روز`}
           />
         </div>
-        {description !== '' && <p className="proposal-card__description">{description}</p>}
+        {description !== '' && (
+          <p className="proposal-card__description">
+            <UserText text={description} />
+          </p>
+        )}
         {age !== undefined && (
           <span className="proposal-card__time" data-mask="time">
             {age}

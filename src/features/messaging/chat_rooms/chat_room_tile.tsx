@@ -18,6 +18,7 @@ import type { ChatRoom } from '../../../models/chat_room';
 import { chatUserDisplayLabel } from '../../../models/chat_user';
 import { CustomCard } from '../../../shell/components/custom_card';
 import { roleColor } from '../../../shell/components/style_options';
+import { UserText } from '../../../shell/components/user_text';
 import { readableTimeAgo } from '../../../shell/format/time_ago';
 import { AppImage } from '../../../shell/images/app_image';
 import { peopleRoutes } from '../../people/routes';
@@ -91,7 +92,7 @@ export function ChatRoomTile({ room }: { room: ChatRoom }) {
       <div className="chat-room-tile__lines">
         <div className="chat-room-tile__line">
           <span className={`chat-room-tile__name ${unread ? 'chat-room-tile__name--unread' : ''}`}>
-            {name}
+            <UserText text={name} />
           </span>
           {time !== undefined && (
             <span
@@ -105,7 +106,7 @@ export function ChatRoomTile({ room }: { room: ChatRoom }) {
         </div>
         <div className="chat-room-tile__line chat-room-tile__project">
           <Briefcase size={14} aria-hidden="true" />
-          <span>{room.project.title}</span>
+          <UserText text={room.project.title} />
         </div>
         <div className="chat-room-tile__line">
           <span
@@ -114,7 +115,9 @@ export function ChatRoomTile({ room }: { room: ChatRoom }) {
             <span className="chat-room-tile__preview-icon">
               <Icon size={15} aria-hidden="true" />
             </span>
-            <span className="chat-room-tile__preview-text">{preview.text}</span>
+            <span className="chat-room-tile__preview-text">
+              <UserText text={preview.text} />
+            </span>
           </span>
           {unread && <span className="chat-room-tile__badge">{unreadBadgeText(room.unread_count)}</span>}
         </div>

@@ -13,6 +13,7 @@ import { peopleRoutes } from '../routes';
 import { CardIcon } from './card_icons';
 import type { FreelancersController } from './freelancers_controller';
 import '../components/people_components.css';
+import { UserText } from '../../../shell/components/user_text';
 
 const CARD_SKILLS = 3;
 
@@ -94,7 +95,9 @@ export const FreelancerCard = memo(function FreelancerCard({
         </span>
         <div className="freelancer-card__info">
           <span className="freelancer-card__name">
-            <h3 className="freelancer-card__title">{summary.displayName}</h3>
+            <h3 className="freelancer-card__title">
+              <UserText text={summary.displayName} />
+            </h3>
             {summary.isFeatured && (
               <CardIcon name="featured" size={16} className="freelancer-card__featured" label="ویژه" />
             )}
@@ -120,7 +123,7 @@ export const FreelancerCard = memo(function FreelancerCard({
         <div className="freelancer-card__skills">
           {summary.skills.slice(0, CARD_SKILLS).map((skill) => (
             <span key={String(skill.id)} className="people-chip">
-              {skill.title}
+              <UserText text={skill.title} />
             </span>
           ))}
         </div>

@@ -2,6 +2,7 @@ import type { Project } from '../../../models/project';
 import { linePaths } from '../../../shell/components/line_paths';
 import { PathIcon } from '../../../shell/components/path_icon';
 import { roleColor } from '../../../shell/components/style_options';
+import { UserText } from '../../../shell/components/user_text';
 import { toPersianDigits } from '../../../shell/format/digits';
 import { readableTimeAgo } from '../../../shell/format/time_ago';
 import { AppImage } from '../../../shell/images/app_image';
@@ -14,7 +15,11 @@ import './project_card_parts.css';
 export const brandGradient = `linear-gradient(to left, ${roleColor('buttons')}, ${roleColor('accent2')})`;
 
 export function ProjectCardTitle({ title }: { readonly title: string }) {
-  return <h3 className="project-card__title">{title}</h3>;
+  return (
+    <h3 className="project-card__title">
+      <UserText text={title} />
+    </h3>
+  );
 }
 
 /** The owner's small avatar and name, a dot, and the category. */
@@ -31,9 +36,13 @@ export function ProjectOwnerLine({ project, name }: { readonly project: Project;
           fit="cover"
         />
       </span>
-      <span className="project-card__muted project-card__line">{name}</span>
+      <span className="project-card__muted project-card__line">
+        <UserText text={name} />
+      </span>
       <span className="project-card__dot" aria-hidden="true" />
-      <span className="project-card__muted project-card__lines">{project.category.title}</span>
+      <span className="project-card__muted project-card__lines">
+        <UserText text={project.category.title} />
+      </span>
     </div>
   );
 }
@@ -66,7 +75,9 @@ export function ProjectCardFacts({
   const age = readableTimeAgo(project.created_at);
   return (
     <>
-      <p className="project-card__description project-card__lines">{project.description}</p>
+      <p className="project-card__description project-card__lines">
+        <UserText text={project.description} />
+      </p>
       <div className="project-card__facts">
         <span className="project-card__budget">
           <PathIcon d={linePaths.banknote} size={16} color={roleColor('buttons')} />

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import type { Project } from '../../../models/project';
 import { AppText } from '../../../shell/components/app_text';
 import { roleColor } from '../../../shell/components/style_options';
+import { UserText } from '../../../shell/components/user_text';
 import { toPersianDigits } from '../../../shell/format/digits';
 import { readableTimeAgo } from '../../../shell/format/time_ago';
 import { AppImage } from '../../../shell/images/app_image';
@@ -67,7 +68,9 @@ export function ProjectDetailsHeader({
       <div className="details-header__bottom">
         <AppText as="h1" text={project.title} bold fontSize={20} color="#ffffff" maxLines={4} />
         <div className="details-header__facts">
-          <HeaderChip>{project.category.title}</HeaderChip>
+          <HeaderChip>
+            <UserText text={project.category.title} />
+          </HeaderChip>
           <Figure
             icon={white(Hourglass)}
             text={`${toPersianDigits(String(project.proposed_duration_days))} روز`}

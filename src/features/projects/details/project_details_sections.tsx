@@ -8,6 +8,7 @@ import type { Project } from '../../../models/project';
 import { AppText } from '../../../shell/components/app_text';
 import { CustomCard } from '../../../shell/components/custom_card';
 import { roleColor } from '../../../shell/components/style_options';
+import { UserText } from '../../../shell/components/user_text';
 import { showReportSheet } from '../../../shell/dialogs/report_sheet';
 import { toPersianDigits } from '../../../shell/format/digits';
 import { ImageGalleryController } from '../../../shell/image_gallery/image_gallery_controller';
@@ -99,7 +100,7 @@ export function ProjectSkillsSection({ project }: { readonly project: Project })
       <div className="details-skills">
         {project.tags.map((tag) => (
           <span key={jsonText(tag.id)} className="details-skill">
-            #{tag.title}
+            #<UserText text={tag.title} />
           </span>
         ))}
       </div>
