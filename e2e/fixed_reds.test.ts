@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { route, startSignedIn } from './support/app_steps';
 import { openGallery } from './support/gallery';
 import { sharedApp } from './support/harness';
+import { settledStyle } from './support/settled_style';
 
 const app = sharedApp();
 
@@ -12,17 +13,10 @@ const DESTRUCTIVE = 'rgb(255, 82, 82)';
 
 type Paint = 'color' | 'backgroundColor' | 'stroke' | 'borderColor';
 
-/** What the element paints, read once its transitions and animations have ended. */
-async function painted(target: Locator, paint: Paint): Promise<string> {
-  await target.waitFor();
-  await target.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
-  return target.evaluate((el, p) => getComputedStyle(el)[p], paint);
-}
-
 /** The red parts of one screen, each with the paint it is read by, and the reds they read. */
 async function reds(parts: [Locator, Paint][]): Promise<string[]> {
   const shown: string[] = [];
-  for (const [part, paint] of parts) shown.push(await painted(part, paint));
+  for (const [part, paint] of parts) shown.push(await settledStyle(part, paint));
   return shown;
 }
 

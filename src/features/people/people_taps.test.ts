@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../../core/navigation/navigation';
 import { decodeJson, type JsonObject } from '../../models/json';
 import { testRoute } from '../../test/routes';
-import { flushPromises } from '../../test/time';
+import { flushPromises, SETTLED } from '../../test/time';
 import { CommentRoomController } from './comment_room/comment_room_controller';
 import { CommentRoomData } from './comment_room_data';
 import { CommentsApi } from './comments_api';
@@ -41,11 +41,13 @@ describe('a review prompt tap', () => {
     await flushPromises();
     expect(pages()).toEqual([['/base', undefined]]);
     void tap(map('{"type":"review-prompt","chat_room_id":13}'));
-    await vi.waitFor(() =>
-      expect(pages()).toEqual([
-        ['/base', undefined],
-        [peopleRoutes.commentRoom, { roomId: '13' }],
-      ]),
+    await vi.waitFor(
+      () =>
+        expect(pages()).toEqual([
+          ['/base', undefined],
+          [peopleRoutes.commentRoom, { roomId: '13' }],
+        ]),
+      SETTLED,
     );
     expect(rooms).toEqual(['13']);
   });
@@ -54,14 +56,16 @@ describe('a review prompt tap', () => {
     void navigation.toNamed(peopleRoutes.commentRoom, { roomId: '13' });
     await flushPromises();
     void tap(map('{"type":"review-prompt","chat_room_id":"13"}'));
-    await vi.waitFor(() => expect(rooms).toEqual(['13', '13']));
+    await vi.waitFor(() => expect(rooms).toEqual(['13', '13']), SETTLED);
     expect(pages().length).toBe(2);
     void tap(map('{"type":"review-prompt","chat_room_id":"15"}'));
-    await vi.waitFor(() =>
-      expect(pages()).toEqual([
-        ['/base', undefined],
-        [peopleRoutes.commentRoom, { roomId: '15' }],
-      ]),
+    await vi.waitFor(
+      () =>
+        expect(pages()).toEqual([
+          ['/base', undefined],
+          [peopleRoutes.commentRoom, { roomId: '15' }],
+        ]),
+      SETTLED,
     );
   });
 
@@ -78,7 +82,7 @@ describe('a review prompt tap', () => {
     await flushPromises();
     const closed = vi.spyOn(CommentRoomController.prototype, 'onClose');
     void tap(map('{"type":"review-prompt","chat_room_id":"13"}'));
-    await vi.waitFor(() => expect(navigation.top?.args).toEqual({ roomId: '13' }));
+    await vi.waitFor(() => expect(navigation.top?.args).toEqual({ roomId: '13' }), SETTLED);
     expect(closed).toHaveBeenCalledOnce();
     expect(navigation.isOpen(below)).toBe(true);
   });
