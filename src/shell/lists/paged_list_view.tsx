@@ -1,9 +1,15 @@
 import './paged_list_view.css';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import {
+  measureElement,
+  observeElementRect,
+  useVirtualizer,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { PullToRefresh } from './pull_to_refresh';
 import { observeOffsetInTransition, useRowsOneNewAtATime } from './rows_after_scroll';
 import type { ScrollController } from './scroll_controller';
+import { hasBox, shownHeight } from './shown_size';
 import { useRowsLaidOut } from './use_rows_laid_out';
 
 export interface PagedListViewProps<T> {
@@ -51,13 +57,37 @@ export function gridRowCount(count: number, columns: number): number {
   return Math.ceil(count / Math.max(1, columns));
 }
 
+type Rows = Virtualizer<HTMLDivElement, Element>;
+
+/** A row's height; while the list is hidden, the height it had, so the rows come back as they were. */
+function measureShownRow(element: Element, entry: ResizeObserverEntry | undefined, rows: Rows): number {
+  const held = () => {
+    const index = rows.indexFromElement(element);
+    return rows.itemSizeCache.get(rows.options.getItemKey(index)) ?? rows.options.estimateSize(index);
+  };
+  if (entry !== undefined && shownHeight(entry) === undefined) return held();
+  const size = measureElement(element, entry, rows);
+  // read from the element when no entry came: 0 is trusted only from a row with a box
+  return size === 0 && entry === undefined && !hasBox(element) ? held() : size;
+}
+
+/** The scroller's size, left as it was while the list is hidden (it reads 0 × 0 then). */
+function observeShownRect(rows: Rows, onRect: (rect: { width: number; height: number }) => void) {
+  return observeElementRect(rows, (rect) => {
+    if (rect.width > 0 || rect.height > 0) onRect(rect);
+  });
+}
+
 /** How far the rows stand below the top of the scrolling content (the header's height). */
 function useRowsOffset(rows: HTMLDivElement | null, scroller: HTMLElement | null): number {
   const [offset, setOffset] = useState(0);
   useLayoutEffect(() => {
     if (!rows || !scroller) return;
-    const measure = () =>
+    const measure = () => {
+      // a hidden list reads 0 for everything: it keeps what it had
+      if (!hasBox(scroller)) return;
       setOffset(rows.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
+    };
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     // the header above the rows may grow (a banner shows) or shrink
@@ -113,6 +143,8 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
     overscan: props.overscan ?? 4,
     scrollMargin,
     getItemKey,
+    measureElement: measureShownRow,
+    observeElementRect: observeShownRect,
     useFlushSync: !afterScroll,
     ...(afterScroll ? { observeElementOffset: observeOffsetInTransition } : {}),
   });
