@@ -55,7 +55,7 @@ async function scrollUntilPage(page: Page, list: Locator, pathPart: string, page
   await asked;
 }
 
-describe('a room covered by another page', () => {
+describe('a list under another page', () => {
   it('comes back whole after the rating screen closes, and still loads older pages', async () => {
     const page = await startSignedIn(app, { userId: 1, route: '/base' });
     await openRoute(page, '/chat-room', '11');
@@ -106,5 +106,34 @@ describe('a room covered by another page', () => {
     await scrollUntilPage(page, list, '/tickets/305/messages/', 2);
     await scrollUntilPage(page, list, '/tickets/305/messages/', 3);
     await expect.poll(() => coveredHeight(list)).toBeGreaterThan(0.9);
+  });
+
+  it('leaves a paged list where it was, its rows measured, after a page over it closes', async () => {
+    const page = await startSignedIn(app, { userId: 1, route: '/base' });
+    const tab = route(page, '/base');
+    await tab.getByRole('tab', { name: 'پروژه‌های من' }).click();
+    await tab.getByRole('article').first().waitFor();
+    const list = tab.locator('.my-projects-list');
+    await list.evaluate((el) => el.scrollTo(0, 1600));
+    /** The cards in view, each with its top. */
+    const cardsInView = () =>
+      list.evaluate((el) => {
+        const view = el.getBoundingClientRect();
+        return [...el.querySelectorAll('article')]
+          .map((a) => ({
+            title: a.getAttribute('aria-label'),
+            top: Math.round(a.getBoundingClientRect().top),
+          }))
+          .filter((c) => c.top > view.top - 200 && c.top < view.bottom)
+          .sort((a, b) => a.top - b.top);
+      });
+    await expect.poll(async () => (await cardsInView()).length).toBeGreaterThan(1);
+    const before = await cardsInView();
+    const title = before[1]?.title ?? '';
+    await tab.getByRole('article', { name: title }).getByRole('button', { name: title, exact: true }).click();
+    await route(page, '/project-details').waitFor();
+    await page.goBack();
+    await route(page, '/base').waitFor();
+    await expect.poll(cardsInView).toEqual(before);
   });
 });

@@ -57,6 +57,17 @@ export function gridRowCount(count: number, columns: number): number {
   return Math.ceil(count / Math.max(1, columns));
 }
 
+/**
+ * The key a row's size is remembered by: the row as it is drawn, its first item with the
+ * number of columns and whether its lead stands above it. A sort that moves the first item of
+ * a row with an ad to a row without one must not give that row the ad row's height.
+ */
+export function rowSizeKey(firstItemKey: string, columns: number, withLead: boolean): string {
+  return `${firstItemKey}${columns > 1 ? `\u0000${columns}` : ''}${withLead ? '\u0000lead' : ''}`;
+}
+
+const isLead = (lead: ReactNode) => lead !== undefined && lead !== null;
+
 type Rows = Virtualizer<HTMLDivElement, Element>;
 
 /** A row's height; while the list is hidden, the height it had, so the rows come back as they were. */
@@ -126,12 +137,19 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
   const rowCount = gridRowCount(items.length, columns);
   const [rowsElement, setRowsElement] = useState<HTMLDivElement | null>(null);
   const scrollMargin = useRowsOffset(rowsElement, element);
-  // the row keys change only with the items: a new key function would make the list
-  // measure every row again on each scroll frame
+  // the row keys change only with the items and the columns (which rows lead with what is
+  // read then): a new key function would make the list measure every row again on each scroll frame
   const latestKeyOf = useRef(keyOf);
   latestKeyOf.current = keyOf;
+  const latestRowLead = useRef(props.rowLead);
+  latestRowLead.current = props.rowLead;
   const getItemKey = useCallback(
-    (row: number) => latestKeyOf.current(items[row * columns] as T, row * columns),
+    (row: number) =>
+      rowSizeKey(
+        latestKeyOf.current(items[row * columns] as T, row * columns),
+        columns,
+        isLead(latestRowLead.current?.(row)),
+      ),
     [items, columns],
   );
   const afterScroll = props.buildRowsAfterScroll === true;
@@ -163,7 +181,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
           const slice = items.slice(start, start + columns);
           const lead = props.rowLead?.(row.index);
           // only a lead of its own makes a row of fixed items take a height of its own
-          const fixed = fixedRowHeight && (lead === undefined || lead === null);
+          const fixed = fixedRowHeight && !isLead(lead);
           return (
             <div
               key={row.key}
