@@ -43,9 +43,12 @@ async function scrollUntilPage(page: Page, list: Locator, pathPart: string, page
     (r) => r.url().includes(pathPart) && r.url().includes(`page=${pageNumber}`),
   );
   let done = false;
-  void asked.then(() => {
-    done = true;
-  });
+  void asked.then(
+    () => {
+      done = true;
+    },
+    () => {},
+  );
   for (let i = 0; i < 200 && !done; i++) {
     await list.evaluate((el) => el.scrollBy({ top: -600 }));
     await list.evaluate(
@@ -53,6 +56,28 @@ async function scrollUntilPage(page: Page, list: Locator, pathPart: string, page
     );
   }
   await asked;
+}
+
+/** The window's width moves by a pixel and back: the page under the one on top draws again, hidden. */
+async function drawnAgainUnder(page: Page): Promise<void> {
+  const frames = () =>
+    page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+  await page.setViewportSize({ width: 391, height: 844 });
+  await frames();
+  await page.setViewportSize({ width: 390, height: 844 });
+  await frames();
+}
+
+/** Back on the room: its newest rows fill the view, and the older pages still load as it scrolls. */
+async function backWhole(page: Page, list: Locator, newest: string, pagesPath: string, shot: string) {
+  await expect.poll(() => shownInView(list, newest)).toBe(true);
+  await expect.poll(() => coveredHeight(list)).toBeGreaterThan(0.9);
+  await screenshot(page, shot);
+  await scrollUntilPage(page, list, pagesPath, 2);
+  await scrollUntilPage(page, list, pagesPath, 3);
+  await expect.poll(() => coveredHeight(list)).toBeGreaterThan(0.9);
 }
 
 describe('a list under another page', () => {
@@ -66,15 +91,10 @@ describe('a list under another page', () => {
 
     await room.getByRole('button', { name: 'ثبت/ویرایش نظر' }).click();
     await route(page, '/comment-room').getByRole('group', { name: 'امتیاز شما' }).waitFor();
+    await drawnAgainUnder(page);
     await page.goBack();
     await room.waitFor();
-    await expect.poll(() => shownInView(list, newest)).toBe(true);
-    await expect.poll(() => coveredHeight(list)).toBeGreaterThan(0.9);
-    await screenshot(page, 'chat-room-after-rating-light');
-
-    await scrollUntilPage(page, list, '/chats/rooms/11/messages/', 2);
-    await scrollUntilPage(page, list, '/chats/rooms/11/messages/', 3);
-    await expect.poll(() => coveredHeight(list)).toBeGreaterThan(0.9);
+    await backWhole(page, list, newest, '/chats/rooms/11/messages/', 'chat-room-after-rating-light');
   });
 
   it('comes back whole after the gallery closes, in the ticket room', async () => {
@@ -96,16 +116,17 @@ describe('a list under another page', () => {
     await room.getByRole('progressbar', { name: 'در حال ارسال فایل' }).waitFor({ state: 'detached' });
     await picture.click();
     await route(page, '/image-gallery').waitFor();
+    await drawnAgainUnder(page);
     await page.goBack();
     await room.waitFor();
-    await expect.poll(() => shownInView(list, 'گزارش شماره 120:')).toBe(true);
     await picture.waitFor();
-    await expect.poll(() => coveredHeight(list)).toBeGreaterThan(0.9);
-    await screenshot(page, 'ticket-room-after-gallery-dark');
-
-    await scrollUntilPage(page, list, '/tickets/305/messages/', 2);
-    await scrollUntilPage(page, list, '/tickets/305/messages/', 3);
-    await expect.poll(() => coveredHeight(list)).toBeGreaterThan(0.9);
+    await backWhole(
+      page,
+      list,
+      'گزارش شماره 120:',
+      '/tickets/305/messages/',
+      'ticket-room-after-gallery-dark',
+    );
   });
 
   it('leaves a paged list where it was, its rows measured, after a page over it closes', async () => {
@@ -132,6 +153,7 @@ describe('a list under another page', () => {
     const title = before[1]?.title ?? '';
     await tab.getByRole('article', { name: title }).getByRole('button', { name: title, exact: true }).click();
     await route(page, '/project-details').waitFor();
+    await drawnAgainUnder(page);
     await page.goBack();
     await route(page, '/base').waitFor();
     await expect.poll(cardsInView).toEqual(before);

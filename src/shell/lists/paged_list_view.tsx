@@ -1,6 +1,7 @@
 import './paged_list_view.css';
 import {
   measureElement,
+  observeElementOffset,
   observeElementRect,
   useVirtualizer,
   type Virtualizer,
@@ -89,6 +90,34 @@ function observeShownRect(rows: Rows, onRect: (rect: { width: number; height: nu
   });
 }
 
+type OffsetObserver = (
+  rows: Rows,
+  onOffset: (offset: number, isScrolling: boolean) => void,
+) => (() => void) | undefined;
+
+/**
+ * The scroll offset, read again when a hidden list is shown: while hidden it has nothing to
+ * scroll, and a list drawn again then takes itself to be at its top.
+ */
+function observeShownOffset(observe: OffsetObserver): OffsetObserver {
+  return (rows, onOffset) => {
+    const stop = observe(rows, onOffset);
+    const scroller = rows.scrollElement;
+    if (!scroller || typeof ResizeObserver === 'undefined') return stop;
+    let hidden = !hasBox(scroller);
+    const shown = new ResizeObserver(() => {
+      const box = hasBox(scroller);
+      if (box && hidden) onOffset(scroller.scrollTop, false);
+      hidden = !box;
+    });
+    shown.observe(scroller);
+    return () => {
+      stop?.();
+      shown.disconnect();
+    };
+  };
+}
+
 /** How far the rows stand below the top of the scrolling content (the header's height). */
 function useRowsOffset(rows: HTMLDivElement | null, scroller: HTMLElement | null): number {
   const [offset, setOffset] = useState(0);
@@ -164,7 +193,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
     measureElement: measureShownRow,
     observeElementRect: observeShownRect,
     useFlushSync: !afterScroll,
-    ...(afterScroll ? { observeElementOffset: observeOffsetInTransition } : {}),
+    observeElementOffset: observeShownOffset(afterScroll ? observeOffsetInTransition : observeElementOffset),
   });
 
   const cellHeight = { height: estimateSize };
