@@ -1,16 +1,11 @@
 import './paged_list_view.css';
-import {
-  measureElement,
-  observeElementOffset,
-  observeElementRect,
-  useVirtualizer,
-  type Virtualizer,
-} from '@tanstack/react-virtual';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { PullToRefresh } from './pull_to_refresh';
-import { observeOffsetInTransition, useRowsOneNewAtATime } from './rows_after_scroll';
+import { useRowsOneNewAtATime } from './rows_after_scroll';
 import type { ScrollController } from './scroll_controller';
-import { hasBox, shownHeight } from './shown_size';
+import { measureShownRow, observeShownRect, shownOffset, shownOffsetInTransition } from './shown_rows';
+import { hasBox } from './shown_size';
 import { useRowsLaidOut } from './use_rows_laid_out';
 
 export interface PagedListViewProps<T> {
@@ -68,55 +63,6 @@ export function rowSizeKey(firstItemKey: string, columns: number, withLead: bool
 }
 
 const isLead = (lead: ReactNode) => lead !== undefined && lead !== null;
-
-type Rows = Virtualizer<HTMLDivElement, Element>;
-
-/** A row's height; while the list is hidden, the height it had, so the rows come back as they were. */
-function measureShownRow(element: Element, entry: ResizeObserverEntry | undefined, rows: Rows): number {
-  const held = () => {
-    const index = rows.indexFromElement(element);
-    return rows.itemSizeCache.get(rows.options.getItemKey(index)) ?? rows.options.estimateSize(index);
-  };
-  if (entry !== undefined && shownHeight(entry) === undefined) return held();
-  const size = measureElement(element, entry, rows);
-  // read from the element when no entry came: 0 is trusted only from a row with a box
-  return size === 0 && entry === undefined && !hasBox(element) ? held() : size;
-}
-
-/** The scroller's size, left as it was while the list is hidden (it reads 0 × 0 then). */
-function observeShownRect(rows: Rows, onRect: (rect: { width: number; height: number }) => void) {
-  return observeElementRect(rows, (rect) => {
-    if (rect.width > 0 || rect.height > 0) onRect(rect);
-  });
-}
-
-type OffsetObserver = (
-  rows: Rows,
-  onOffset: (offset: number, isScrolling: boolean) => void,
-) => (() => void) | undefined;
-
-/**
- * The scroll offset, read again when a hidden list is shown: while hidden it has nothing to
- * scroll, and a list drawn again then takes itself to be at its top.
- */
-function observeShownOffset(observe: OffsetObserver): OffsetObserver {
-  return (rows, onOffset) => {
-    const stop = observe(rows, onOffset);
-    const scroller = rows.scrollElement;
-    if (!scroller || typeof ResizeObserver === 'undefined') return stop;
-    let hidden = !hasBox(scroller);
-    const shown = new ResizeObserver(() => {
-      const box = hasBox(scroller);
-      if (box && hidden) onOffset(scroller.scrollTop, false);
-      hidden = !box;
-    });
-    shown.observe(scroller);
-    return () => {
-      stop?.();
-      shown.disconnect();
-    };
-  };
-}
 
 /** How far the rows stand below the top of the scrolling content (the header's height). */
 function useRowsOffset(rows: HTMLDivElement | null, scroller: HTMLElement | null): number {
@@ -193,7 +139,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
     measureElement: measureShownRow,
     observeElementRect: observeShownRect,
     useFlushSync: !afterScroll,
-    observeElementOffset: observeShownOffset(afterScroll ? observeOffsetInTransition : observeElementOffset),
+    observeElementOffset: afterScroll ? shownOffsetInTransition : shownOffset,
   });
 
   const cellHeight = { height: estimateSize };
