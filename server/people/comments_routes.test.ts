@@ -58,8 +58,8 @@ describe('comments of a chat room', () => {
     expect(created.status).toBe(201);
     expect(created.body.data).toMatchObject({ rating: 5, text: 'عالی بود', author_role: 'employer' });
     expect((await bed.sara.post('/comments/room/13/', { rating: 4, text: 'دوباره' })).status).toBe(409);
-    // the other side may still rate sara
-    expect((await bed.maryam.post('/comments/room/13/', { rating: 4, text: 'خوب' })).status).toBe(201);
+    // the other side is banned, and a banned user only reads
+    expect((await bed.maryam.post('/comments/room/13/', { rating: 4, text: 'خوب' })).status).toBe(403);
     const mine = (await bed.sara.get('/comments/mine/')).body.data as Comment[];
     expect(mine.map((c) => c.chat_room_id)).toEqual([13, 11]);
   });

@@ -107,7 +107,7 @@ describe('one project, saving and reporting', () => {
     expect((await bed.sara.get('/projects/saved-ids/')).body.data).toEqual([104, 107, 111]);
   });
 
-  it('takes a report with one of the eight reasons only', async () => {
+  it('takes a report with one of the eight reasons only, once per user', async () => {
     for (const reason of ['spam', 'violence', 'crime', 'fraud', 'insult', 'misleading', 'privacy', 'other'])
       expect((await bed.reza.post('/projects/105/report/', { reason, description: ' جعلی ' })).status).toBe(
         200,
@@ -118,7 +118,7 @@ describe('one project, saving and reporting', () => {
     const reports = (await getJson(`${bed.server.api}/__test/projects/reports`)).body.data as {
       description: string;
     }[];
-    expect(reports.length).toBe(8);
+    expect(reports.length).toBe(1);
     expect(reports[0]?.description).toBe('جعلی');
   });
 

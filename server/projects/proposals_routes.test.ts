@@ -57,7 +57,7 @@ describe('sending a proposal', () => {
     const again = await bed.sara.post('/projects/105/proposals/', valid);
     expect(again.status).toBe(400);
     expect(again.body.error?.message).toBe('شما قبلاً برای این پروژه پیشنهاد ثبت کرده‌اید.');
-    expect((await bed.maryam.post('/projects/105/proposals/', valid)).status).toBe(200);
+    expect((await bed.nima.post('/projects/105/proposals/', valid)).status).toBe(200);
   });
 });
 

@@ -40,7 +40,9 @@ export interface SeededServer {
   server: RunningServer;
   sara: UserCalls;
   reza: UserCalls;
+  /** Banned in the seed: she may only read. */
   maryam: UserCalls;
+  nima: UserCalls;
   /** Back to a scenario, with new sessions (a reset ends the old ones). */
   reset(scenario?: string): Promise<void>;
 }
@@ -53,6 +55,7 @@ export function seededServer(): SeededServer {
       bed.sara = await asUser(bed.server, 1);
       bed.reza = await asUser(bed.server, 2);
       bed.maryam = await asUser(bed.server, 3);
+      bed.nima = await asUser(bed.server, 4);
     },
   } as SeededServer;
   beforeAll(async () => {
