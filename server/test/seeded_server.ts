@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
+import type { ServerOptions } from '../app/context';
 import { encodePng } from '../app/png';
 import { accessToken, postJson, type RunningServer, startTestServer } from './http';
 
@@ -31,6 +32,8 @@ async function asUser(server: RunningServer, userId: number) {
     post: (path: string, body?: unknown) => send('POST', path, body),
     patch: (path: string, body: unknown) => send('PATCH', path, body),
     delete: (path: string) => send('DELETE', path),
+    /** The session's access token, for requests made by hand. */
+    token,
   };
 }
 
@@ -48,7 +51,7 @@ export interface SeededServer {
 }
 
 /** One server for the test file, back at its seed before each test, with a session for each demo user. */
-export function seededServer(): SeededServer {
+export function seededServer(options: ServerOptions = {}): SeededServer {
   const bed = {
     async reset(scenario = 'default') {
       await postJson(`${bed.server.api}/__test/reset`, { scenario });
@@ -59,7 +62,7 @@ export function seededServer(): SeededServer {
     },
   } as SeededServer;
   beforeAll(async () => {
-    bed.server = await startTestServer();
+    bed.server = await startTestServer(options);
   });
   beforeEach(() => bed.reset());
   afterAll(() => bed.server.close());
