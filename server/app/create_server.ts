@@ -3,6 +3,7 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { AREAS } from './areas';
 import { banGuard } from './ban_guard';
+import { answerClientError, BAD_REQUEST_MESSAGE } from './client_errors';
 import { API_PREFIX, type ServerContext, type ServerOptions } from './context';
 import { controlRoutes } from './control_routes';
 import { ApiRefusal, fail, NOT_FOUND_MESSAGE } from './envelope';
@@ -29,8 +30,6 @@ declare module 'fastify' {
   }
 }
 
-const BAD_REQUEST_MESSAGE = 'درخواست با خطا مواجه شد.';
-
 function statusOf(error: { statusCode?: number }): number {
   if (error instanceof ApiRefusal) return error.status;
   return error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
@@ -46,6 +45,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Substit
       error.code === 'FST_ERR_MAX_PARAM_LENGTH'
         ? fail(reply, 404, 'not_found', NOT_FOUND_MESSAGE)
         : fail(reply, 400, 'bad_request', BAD_REQUEST_MESSAGE),
+    clientErrorHandler: answerClientError,
   });
   const print = options.log ?? ((line: string) => console.log(line));
   const settings = {

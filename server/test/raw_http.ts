@@ -15,23 +15,23 @@ export function rawRequest(
   url: string,
   options: { method?: string; headers?: Record<string, string | number>; body?: Buffer | string },
 ): Promise<RawReply> {
+  const headers = { ...options.headers };
+  // a body is framed by its length unless the caller frames it (a DELETE is not sent chunked)
+  const framed = Object.keys(headers).some((h) => /^(content-length|transfer-encoding)$/i.test(h));
+  if (options.body !== undefined && !framed) headers['content-length'] = Buffer.byteLength(options.body);
   return new Promise((resolve) => {
-    const req = httpRequest(
-      url,
-      { method: options.method ?? 'GET', headers: options.headers ?? {} },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () =>
-          resolve({
-            status: res.statusCode ?? 0,
-            headers: res.headers,
-            text: Buffer.concat(chunks).toString(),
-          }),
-        );
-        res.on('error', () => resolve({ status: 0, headers: {}, text: '' }));
-      },
-    );
+    const req = httpRequest(url, { method: options.method ?? 'GET', headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({
+          status: res.statusCode ?? 0,
+          headers: res.headers,
+          text: Buffer.concat(chunks).toString(),
+        }),
+      );
+      res.on('error', () => resolve({ status: 0, headers: {}, text: '' }));
+    });
     req.on('error', () => resolve({ status: 0, headers: {}, text: '' }));
     req.end(options.body);
   });
