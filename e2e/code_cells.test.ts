@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { acceptRules, darkMode, route } from './support/app_steps';
 import { screenshot, sharedApp } from './support/harness';
-import { afterAnimations } from './support/settled_style';
+import { animationsEnded } from './support/settle';
 
 const app = sharedApp();
 
@@ -28,8 +28,8 @@ async function typedCell(
   await phone.getByLabel('کد تایید').fill('12');
   const cell = phone.locator('.otp-cell').first();
   await cell.getByText('۱').waitFor();
-  // the cell eases from the focused look into the filled one
-  await afterAnimations(cell);
+  // the cell eases into its filled look; read it once that has ended
+  await animationsEnded(cell);
   return cell.evaluate((el) => {
     const s = getComputedStyle(el);
     return { color: s.color, background: s.backgroundColor, weight: s.fontWeight, size: s.fontSize };

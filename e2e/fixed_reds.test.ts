@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { route, startSignedIn } from './support/app_steps';
 import { openGallery } from './support/gallery';
 import { sharedApp } from './support/harness';
-import { settledStyle } from './support/settled_style';
+import { settledStyle } from './support/settle';
 
 const app = sharedApp();
 

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { afterStart, darkMode, startSignedIn } from './support/app_steps';
 import { screenshot, sharedApp } from './support/harness';
-import { settledStyle } from './support/settled_style';
+import { settledStyle } from './support/settle';
 
 const app = sharedApp();
 
