@@ -198,7 +198,7 @@ describe('project market', () => {
       .getByRole('article')
       .filter({ has: page.getByRole('button', { name: 'ذخیره پروژه' }) })
       .first();
-    const title = await card.getAttribute('aria-label');
+    const title = await card.getByRole('heading').textContent();
     // the browser tries a dropped request again on a new connection, so every try is dropped
     await app.fault({ path: '/projects/*', method: 'POST', kind: 'drop' });
     await card.getByRole('button', { name: 'ذخیره پروژه' }).click();
