@@ -115,8 +115,9 @@ describe('the automated check finds nothing but colour contrast', () => {
 });
 
 interface Overlay {
-  /** Brings the page to where the trigger is, and gives the trigger. */
-  readonly setUp: () => Promise<{ page: Page; trigger: Locator }>;
+  /** Where the trigger stands. */
+  readonly start: () => Promise<Page>;
+  readonly trigger: (page: Page) => Locator;
   readonly dialog: (page: Page) => Locator;
   /** Steps from the trigger's Enter to the dialog, when there are more. */
   readonly afterTrigger?: (page: Page) => Promise<void>;
@@ -136,6 +137,12 @@ async function chatRoomOf(): Promise<Page> {
   return page;
 }
 
+async function myProjectsOf(): Promise<Page> {
+  const page = await startSignedIn(app, { userId: 1, route: '/base' });
+  await homeTab(page, 'پروژه‌های من').click();
+  return page;
+}
+
 /** The options button of the message that shows the text. */
 const moreOf = (page: Page, text: string) =>
   route(page, '/chat-room')
@@ -143,108 +150,84 @@ const moreOf = (page: Page, text: string) =>
     .filter({ has: page.locator('.chat-column', { hasText: text }) })
     .getByRole('button', { name: 'گزینه‌های پیام' });
 
+const dialogNamed = (name: string) => (page: Page) => page.getByRole('dialog', { name });
+const inDetails = (name: string) => (page: Page) =>
+  route(page, '/project-details').getByRole('button', { name });
+const actionsButton = (page: Page) => base(page).getByRole('button', { name: 'عملیات آگهی' }).first();
+
 const overlays: [string, Overlay][] = [
   [
     'the market’s filter sheet',
     {
-      setUp: async () => {
-        const page = await marketOf();
-        return { page, trigger: base(page).getByRole('button', { name: 'فیلتر و مرتب‌سازی' }) };
-      },
-      dialog: (page) => page.getByRole('dialog', { name: 'فیلتر و مرتب‌سازی' }),
+      start: marketOf,
+      trigger: (page) => base(page).getByRole('button', { name: 'فیلتر و مرتب‌سازی' }),
+      dialog: dialogNamed('فیلتر و مرتب‌سازی'),
     },
   ],
   [
     'the market card’s proposal sheet',
     {
-      setUp: async () => {
-        const page = await marketOf();
-        return { page, trigger: othersCard(page).getByRole('button', { name: 'ثبت پیشنهاد' }) };
-      },
-      dialog: (page) => page.getByRole('dialog', { name: 'ثبت پیشنهاد' }),
+      start: marketOf,
+      trigger: (page) => othersCard(page).getByRole('button', { name: 'ثبت پیشنهاد' }),
+      dialog: dialogNamed('ثبت پیشنهاد'),
     },
   ],
   [
     'the details’ proposal sheet',
     {
-      setUp: async () => {
-        const page = await detailsOfOthers();
-        return {
-          page,
-          trigger: route(page, '/project-details').getByRole('button', { name: 'ثبت پیشنهاد روی پروژه' }),
-        };
-      },
-      dialog: (page) => page.getByRole('dialog', { name: 'ثبت پیشنهاد' }),
+      start: detailsOfOthers,
+      trigger: inDetails('ثبت پیشنهاد روی پروژه'),
+      dialog: dialogNamed('ثبت پیشنهاد'),
     },
   ],
   [
     'the report sheet',
     {
-      setUp: async () => {
-        const page = await detailsOfOthers();
-        return {
-          page,
-          trigger: route(page, '/project-details').getByRole('button', { name: 'گزارش تخلف این آگهی' }),
-        };
-      },
-      dialog: (page) => page.getByRole('dialog', { name: 'گزارش تخلف آگهی' }),
+      start: detailsOfOthers,
+      trigger: inDetails('گزارش تخلف این آگهی'),
+      dialog: dialogNamed('گزارش تخلف آگهی'),
     },
   ],
   [
     'the chat message options',
     {
-      setUp: async () => {
-        const page = await chatRoomOf();
-        return {
-          page,
-          trigger: moreOf(page, 'دربارهٔ همان پیام قدیمی'),
-        };
-      },
-      dialog: (page) => page.getByRole('dialog', { name: 'گزینه‌های پیام' }),
+      start: chatRoomOf,
+      trigger: (page) => moreOf(page, 'دربارهٔ همان پیام قدیمی'),
+      dialog: dialogNamed('گزینه‌های پیام'),
     },
   ],
   [
     'an error dialog',
     {
-      setUp: async () => {
+      start: async () => {
         const page = await marketOf();
-        const card = base(page)
+        await app.fault({ path: '/projects/*', method: 'POST', kind: 'error500', times: 1 });
+        return page;
+      },
+      // the bookmark's name follows the save, which fails and is put back
+      trigger: (page) =>
+        base(page)
           .getByRole('article')
           .filter({ has: page.getByRole('button', { name: 'ذخیره پروژه' }) })
-          .first();
-        await app.fault({ path: '/projects/*', method: 'POST', kind: 'error500', times: 1 });
-        return { page, trigger: card.getByRole('button', { name: /ذخیره/ }) };
-      },
+          .first()
+          .getByRole('button', { name: /ذخیره/ }),
       dialog: (page) => page.getByRole('alertdialog', { name: 'خطا' }),
     },
   ],
   [
     'my project’s actions sheet',
-    {
-      setUp: async () => {
-        const page = await startSignedIn(app, { userId: 1, route: '/base' });
-        await homeTab(page, 'پروژه‌های من').click();
-        return { page, trigger: base(page).getByRole('button', { name: 'عملیات آگهی' }).first() };
-      },
-      dialog: (page) => page.getByRole('dialog', { name: 'عملیات آگهی' }),
-    },
+    { start: myProjectsOf, trigger: actionsButton, dialog: dialogNamed('عملیات آگهی') },
   ],
   [
     'a confirmation dialog asked from a sheet’s row',
     {
-      setUp: async () => {
-        const page = await startSignedIn(app, { userId: 1, route: '/base' });
-        await homeTab(page, 'پروژه‌های من').click();
-        return { page, trigger: base(page).getByRole('button', { name: 'عملیات آگهی' }).first() };
-      },
+      start: myProjectsOf,
+      trigger: actionsButton,
       afterTrigger: async (page) => {
-        await page
-          .getByRole('dialog', { name: 'عملیات آگهی' })
-          .getByRole('button', { name: 'حذف آگهی' })
-          .focus();
+        await dialogNamed('عملیات آگهی')(page).getByRole('button', { name: 'حذف آگهی' }).focus();
         await page.keyboard.press('Enter');
       },
-      dialog: (page) => page.getByRole('dialog', { name: 'حذف این آگهی؟' }),
+      dialog: dialogNamed('حذف این آگهی؟'),
     },
   ],
 ];
@@ -253,7 +236,8 @@ describe('with the keyboard alone', () => {
   it.each(overlays)(
     '%s opened by Enter holds focus, closes on Escape and gives focus back to its trigger',
     async (_, overlay) => {
-      const { page, trigger } = await overlay.setUp();
+      const page = await overlay.start();
+      const trigger = overlay.trigger(page);
       await trigger.focus();
       await page.keyboard.press('Enter');
       await overlay.afterTrigger?.(page);

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect, useRef, useState } from 'react';
+import { trackFocusSource } from './focus_source';
 import { navigation, type RouteEntry } from './navigation';
 import { RouteContext } from './route_context';
 import { RouteErrorBoundary } from './route_error_boundary';
-import { currentOpeners, enterLayer, keepTabInside, leaveLayer, trackFocusSource } from './route_focus';
+import { currentOpeners, enterLayer, keepTabInside, leaveLayer } from './route_focus';
 import { leaveRoute } from './route_load_error_page';
 
 interface RouteLayerProps {

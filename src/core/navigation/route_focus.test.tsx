@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useEffect, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { asRoute, testRoute } from '../../test/routes';
 import { navigation } from './navigation';
@@ -51,6 +52,28 @@ function Home() {
 function Guarded({ allows }: { readonly allows: boolean }) {
   useWillPop(() => allows);
   return <p>برگه</p>;
+}
+
+// a windowed list builds no rows while its page is hidden, and builds them again a frame
+// after the page shows
+function WindowedList() {
+  const hidden = navigation.stack.length > 1;
+  const [built, setBuilt] = useState(true);
+  useEffect(() => {
+    if (hidden) setBuilt(false);
+    else requestAnimationFrame(() => setBuilt(true));
+  }, [hidden]);
+  return (
+    <div>
+      {built && !hidden && (
+        <div data-index="3">
+          <button type="button" onClick={() => void navigation.toNamed(asRoute('/details'))}>
+            پروژهٔ سوم
+          </button>
+        </div>
+      )}
+    </div>
+  );
 }
 
 function Details() {
@@ -117,5 +140,19 @@ describe('focus as routes open and close', () => {
     await act(async () => navigation.back());
     expect(activeName()).toBe('جزئیات');
     expect(document.activeElement).toBe(opener);
+  });
+
+  it('back finds the card that opened the page in a list that built it again', async () => {
+    navigation.setRoutes([testRoute('/home', WindowedList), testRoute('/details', Details)]);
+    render(<NavigatorView />);
+    await act(async () => void navigation.offAllNamed(asRoute('/home')));
+    const card = await screen.findByRole('button', { name: 'پروژهٔ سوم' });
+    card.focus();
+    await act(async () => card.click());
+    await act(async () => navigation.back());
+    await waitFor(() =>
+      expect(document.activeElement).toBe(screen.queryByRole('button', { name: 'پروژهٔ سوم' })),
+    );
+    expect(document.activeElement).not.toBe(card);
   });
 });
