@@ -224,6 +224,34 @@ describe('files', () => {
 });
 
 describe('proposals', () => {
+  it('shows the freelancer’s open room the employer’s accept and then completion at the next poll', async () => {
+    const { page: reza, room: rezaRoom } = await inRoom(app, 2, '14');
+    const withdraw = rezaRoom.getByRole('button', { name: 'انصراف از پیشنهاد' });
+    await scrollTo(reza, withdraw);
+    const card = rezaRoom.getByRole('article', { name: /پیشنهاد/ });
+    await card.getByText('در انتظار بررسی').waitFor();
+
+    const { page: sara, room: saraRoom } = await inRoom(app, 1, '14', 'dark');
+    await scrollTo(sara, saraRoom.getByRole('button', { name: 'قبول پیشنهاد' }));
+    await expectToast(sara, 'پیشنهاد قبول شد.', () =>
+      saraRoom.getByRole('button', { name: 'قبول پیشنهاد' }).click(),
+    );
+    await reza.clock.fastForward(POLL);
+    await card.getByText(/پذیرفته.شده/).waitFor();
+    expect(await withdraw.count()).toBe(0);
+    // an accepted proposal lets the freelancer write
+    await rezaRoom.getByRole('textbox').waitFor();
+    await screenshot(reza, 'chat-room-accepted-by-poll-light');
+
+    await expectToast(sara, 'پروژه با موفقیت تکمیل شد.', () =>
+      saraRoom.getByRole('button', { name: 'تأیید تکمیل پروژه' }).click(),
+    );
+    await reza.clock.fastForward(POLL);
+    await card.getByText(/تکمیل.شده/).waitFor();
+    expect(await card.getByText(/پذیرفته.شده|در انتظار بررسی/).count()).toBe(0);
+    expect(await withdraw.count()).toBe(0);
+  });
+
   it('lets sara accept and complete, reza withdraw; his locked room opens once she writes', async () => {
     const { page: sara, room: saraRoom } = await inRoom(app, 1, '11');
     await scrollTo(sara, saraRoom.getByRole('button', { name: 'قبول پیشنهاد' }));

@@ -44,6 +44,7 @@ export const ChatRoomAppBar = observer(function ChatRoomAppBar({ c }: { c: ChatR
             radius={12}
             padding={{ vertical: 4, horizontal: 6 }}
             className="chat-app-bar__title"
+            label={chatUserDisplayLabel(header.other_participant)}
             onTap={() =>
               navigation.toNamed(peopleRoutes.publicProfile, {
                 userId: jsonValueText(header.other_participant.id) ?? '',
