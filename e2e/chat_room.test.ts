@@ -107,7 +107,8 @@ describe('a conversation between two users', () => {
     const answer = bubble(sara, 'تا فردا ظهر');
     await answer.waitFor();
     await bubble(sara, 'فایل نهایی کی آماده است').getByRole('img', { name: 'دیده شد' }).waitFor();
-    await answer.getByRole('button', { name: 'پاسخ به سارا احمدی' }).click();
+    // the quote is named by what it shows: its sender, then its text
+    await answer.getByRole('button', { name: /^سارا احمدی/ }).click();
     await saraRoom.locator('.chat-highlight--on').filter({ hasText: 'فایل نهایی کی آماده است' }).waitFor();
 
     const dialog = await actionsOf(sara, 'فایل نهایی کی آماده است');
@@ -175,7 +176,7 @@ describe('the timeline', () => {
       await room.getByText('brief.txt').waitFor();
       await screenshot(page, `chat-room-${mode}`);
       await bubble(page, 'دربارهٔ همان پیام قدیمی')
-        .getByRole('button', { name: /پاسخ به/ })
+        .getByRole('button', { name: /^سارا احمدی/ })
         .click();
       const quoted = room.locator('.chat-highlight--on');
       await quoted.waitFor();

@@ -121,7 +121,9 @@ describe('project market', () => {
       await action();
       const first = (((await (await reply).json()) as { data: { title: string }[] }).data[0] ?? { title: '' })
         .title;
-      await expect.poll(() => market.getByRole('article').first().getAttribute('aria-label')).toBe(first);
+      await expect
+        .poll(() => market.getByRole('article').first().getByRole('heading').textContent())
+        .toBe(first);
       await expect.poll(async () => (await gaps()).firstCardBelowRowTop).toBeLessThanOrEqual(gap);
       await expect
         .poll(async () => {
@@ -265,7 +267,7 @@ describe('project market', () => {
       .getByRole('article')
       .filter({ has: page.getByRole('button', { name: 'ذخیره پروژه' }) })
       .first();
-    const title = await card.getAttribute('aria-label');
+    const title = await card.getByRole('heading').textContent();
     // the browser tries a dropped request again on a new connection, so every try is dropped
     await app.fault({ path: '/projects/*', method: 'POST', kind: 'drop' });
     await card.getByRole('button', { name: 'ذخیره پروژه' }).click();

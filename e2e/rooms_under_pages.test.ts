@@ -142,7 +142,8 @@ describe('a list under another page', () => {
         const view = el.getBoundingClientRect();
         return [...el.querySelectorAll('article')]
           .map((a) => ({
-            title: a.getAttribute('aria-label'),
+            // the card is named by its title
+            title: document.getElementById(a.getAttribute('aria-labelledby') ?? '')?.textContent ?? null,
             top: Math.round(a.getBoundingClientRect().top),
           }))
           .filter((c) => c.top > view.top - 200 && c.top < view.bottom)

@@ -5,6 +5,7 @@ import { QuietBoundary } from '../components/quiet_boundary';
 import { PullToRefresh } from './pull_to_refresh';
 import { useRowsOneNewAtATime } from './rows_after_scroll';
 import type { ScrollController } from './scroll_controller';
+import { scrollRegion } from './scroll_region';
 import { measureShownRow, observeShownRect, shownOffset, shownOffsetInTransition } from './shown_rows';
 import { hasBox } from './shown_size';
 import { useRowsLaidOut } from './use_rows_laid_out';
@@ -45,6 +46,8 @@ export interface PagedListViewProps<T> {
   readonly empty?: ReactNode;
   readonly className?: string;
   readonly label?: string;
+  /** Rows of text alone: the list itself takes focus, so that the keyboard can scroll it. */
+  readonly focusable?: boolean;
   /** Shown above a row's items, across the row (an ad slot every few rows). */
   readonly rowLead?: (row: number) => ReactNode;
 }
@@ -191,23 +194,25 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
       </div>
     );
 
+  // a focusable list is the named region itself
+  const region = props.focusable === true ? scrollRegion(props.label) : undefined;
   const content = (
     <>
       {props.header}
-      <section aria-label={props.label}>{body}</section>
+      {region ? <div>{body}</div> : <section aria-label={props.label}>{body}</section>}
       {props.footer}
     </>
   );
   const className = `paged-list ${props.className ?? ''}`;
   if (props.onRefresh) {
     return (
-      <PullToRefresh onRefresh={props.onRefresh} className={className} scrollerRef={bind}>
+      <PullToRefresh onRefresh={props.onRefresh} className={className} scrollerRef={bind} region={region}>
         {content}
       </PullToRefresh>
     );
   }
   return (
-    <div ref={bind} className={className} style={{ overflowY: 'auto', height: '100%' }}>
+    <div ref={bind} className={className} {...region} style={{ overflowY: 'auto', height: '100%' }}>
       {content}
     </div>
   );

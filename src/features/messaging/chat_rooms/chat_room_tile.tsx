@@ -12,10 +12,12 @@ import {
   Trash2,
   Video,
 } from 'lucide-react';
+import { useId } from 'react';
 import { jsonValueText } from '../../../core/http/http_error';
 import { navigation } from '../../../core/navigation/navigation';
 import type { ChatRoom } from '../../../models/chat_room';
 import { chatUserDisplayLabel } from '../../../models/chat_user';
+import { CardTitle } from '../../../shell/components/card_title';
 import { CustomCard } from '../../../shell/components/custom_card';
 import { roleColor } from '../../../shell/components/style_options';
 import { UserText } from '../../../shell/components/user_text';
@@ -48,8 +50,7 @@ function ChatRoomAvatar({ room }: { room: ChatRoom }) {
       className="chat-room-avatar"
       style={{ borderColor: colour }}
       aria-label={`نمایه ${chatUserDisplayLabel(room.other_participant)}`}
-      onClick={(e) => {
-        e.stopPropagation();
+      onClick={() => {
         if (navigation.currentRouteName !== peopleRoutes.publicProfile)
           void navigation.toNamed(peopleRoutes.publicProfile, {
             userId: jsonValueText(room.other_participant.id) ?? '',
@@ -80,20 +81,25 @@ export function ChatRoomTile({ room }: { room: ChatRoom }) {
   const Icon = ICONS[preview.icon];
   const time = room.last_event ? readableTimeAgo(room.last_event.created_at) : undefined;
   const name = chatUserDisplayLabel(room.other_participant);
+  const id = useId();
   return (
     <CustomCard
       radius={20}
       margin={{ bottom: 9 }}
       onTap={() => openChatRoom(room)}
       className="chat-room-tile"
-      label={name}
+      titled
+      role="article"
     >
       <ChatRoomAvatar room={room} />
       <div className="chat-room-tile__lines">
         <div className="chat-room-tile__line">
-          <span className={`chat-room-tile__name ${unread ? 'chat-room-tile__name--unread' : ''}`}>
+          <CardTitle
+            className={`chat-room-tile__name ${unread ? 'chat-room-tile__name--unread' : ''}`}
+            describedBy={`${id}-project ${id}-preview`}
+          >
             <UserText text={name} />
-          </span>
+          </CardTitle>
           {time !== undefined && (
             <span
               className="chat-room-tile__time"
@@ -104,11 +110,11 @@ export function ChatRoomTile({ room }: { room: ChatRoom }) {
             </span>
           )}
         </div>
-        <div className="chat-room-tile__line chat-room-tile__project">
+        <div className="chat-room-tile__line chat-room-tile__project" id={`${id}-project`}>
           <Briefcase size={14} aria-hidden="true" />
           <UserText text={room.project.title} />
         </div>
-        <div className="chat-room-tile__line">
+        <div className="chat-room-tile__line" id={`${id}-preview`}>
           <span
             className={`chat-room-tile__preview ${unread ? 'chat-room-tile__preview--unread' : ''} ${preview.icon === 'start' ? 'chat-room-tile__preview--start' : ''}`}
           >

@@ -3,7 +3,6 @@ import { chatUserDisplayLabel } from '../../../models/chat_user';
 import type { MessageReplyPreview } from '../../../models/message_reply_preview';
 import { roleColor } from '../../../shell/components/style_options';
 import { UserText } from '../../../shell/components/user_text';
-import { displayText } from '../../../shell/format/display_text';
 import { replyPreviewText } from './preview_text';
 
 /** The quoted message inside a bubble; a tap jumps to it. */
@@ -25,7 +24,6 @@ export function ChatBubbleReplyPreview({
       style={{ borderInlineStartColor: accent }}
       onClick={() => onTap?.()}
       onPointerDown={(e) => e.stopPropagation()}
-      aria-label={`پاسخ به ${displayText(name)}`}
     >
       <span className="chat-reply__name" dir="rtl" style={{ color: accent }}>
         <UserText text={name} />
