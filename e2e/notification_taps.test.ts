@@ -292,7 +292,8 @@ describe('a notification tapped while the app was not running', () => {
       if (i > 400) throw new Error('the home shell never took the parked tap');
       await page.clock.runFor(STEP_MS);
     }
-    // the shell took the tap within the last step
+    // the shell took the tap within the last step; the test hooks load on their own, in real time
+    await expect.poll(() => page.evaluate(() => window.__morvaltoTest !== undefined)).toBe(true);
     expect(await routeNames(page)).toEqual(['/base']);
     await page.clock.runFor(1500 - STEP_MS - 1);
     // a route opened by then would be fetching its code or its first page
