@@ -66,7 +66,7 @@ async function toImages(page: Page, form: Locator, mode: 'light' | 'dark'): Prom
   const counter = form.locator('.form-counter');
   await description.fill('ب'.repeat(401));
   expect(await counter.textContent()).toBe('۴۰۱ / ۴۰۰');
-  expect(await counter.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(229, 57, 53)');
+  expect(await counter.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(244, 67, 54)');
   await expectToast(page, 'توضیحات نباید بیشتر از ۴۰۰ کاراکتر باشد.', () => next.click());
   await description.fill('دو طرح با رنگ‌های رسمی.');
   await screenshot(page, `form-step0-${mode}`);
@@ -141,7 +141,9 @@ describe('project form', () => {
     });
 
     const base = route(page, '/base');
-    await expect.poll(async () => base.getByRole('article').first().getAttribute('aria-label')).toBe(TITLE);
+    await expect
+      .poll(async () => base.getByRole('article').first().getByRole('heading').textContent())
+      .toBe(TITLE);
     const form_ = (await (await fetch(`${app.server.api}/__test/projects/last-form`)).json()) as {
       data: { name: string; value?: string; fileName?: string }[];
     };
@@ -162,7 +164,9 @@ describe('project form', () => {
       .getByRole('dialog', { name: 'فیلتر و مرتب‌سازی' })
       .getByRole('button', { name: 'جدیدترین' })
       .click();
-    await expect.poll(async () => base.getByRole('article').first().getAttribute('aria-label')).toBe(TITLE);
+    await expect
+      .poll(async () => base.getByRole('article').first().getByRole('heading').textContent())
+      .toBe(TITLE);
   });
 
   it('edits a project: Persian digits filled, saved pictures first, a third one new, then full', async () => {

@@ -65,10 +65,7 @@ describe('the ticket room', () => {
     await screenshot(page, 'ticket-room-reply-light');
     await send(page).click();
     const answer = message(page, 'ممنون، منتظر می‌مانم.');
-    await answer
-      .getByRole('button', { name: /پاسخ به/ })
-      .getByText('موجودی تا پایان امروز')
-      .waitFor();
+    await answer.getByRole('button', { name: /موجودی تا پایان امروز/ }).waitFor();
     await banner.waitFor({ state: 'detached' });
 
     await app.fault({ path: '/tickets/301/messages/attachment/', kind: 'delay', delayMs: 700, times: 1 });
@@ -145,10 +142,12 @@ describe('the ticket room', () => {
     await openRoute(page, '/ticket-room', { ticketId: '305', highlightEventId: '7050' });
     const target = message(page, 'گزارش شماره 40:');
     await target.and(room(page).locator('.chat-highlight--on')).waitFor();
-    // scrolled to the middle of the list, and settled there, while it is still highlighted
+    // scrolled to the middle of the list, and settled there (the row followed after its highlight ends)
     await page.waitForFunction(
       () => {
-        const row = document.querySelector('[data-route="/ticket-room"] .chat-highlight--on');
+        const row = [...document.querySelectorAll('[data-route="/ticket-room"] .chat-highlight')].find((el) =>
+          el.textContent?.includes('گزارش شماره 40:'),
+        );
         const rect = row?.getBoundingClientRect();
         if (rect === undefined) return false;
         const seen = window as { lastTop?: number };

@@ -5,14 +5,21 @@
   const titles = document.getElementsByClassName('project-card__title');
   const painted = new Map();
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries())
-      if (entry.identifier === 'card-title' && entry.element && !painted.has(entry.element))
-        painted.set(entry.element, entry.renderTime || entry.loadTime);
+    for (const entry of list.getEntries()) {
+      const title = entry.identifier === 'card-title' ? entry.element?.closest('.project-card__title') : null;
+      if (title && !painted.has(title)) painted.set(title, entry.renderTime || entry.loadTime);
+    }
   }).observe({ type: 'element', buffered: true });
-  // before the frame that paints them, whatever else the page adds
+  // before the frame that paints them, whatever else the page adds; the text may stand in an
+  // element of its own inside the title, so those are marked too
+  const mark = (el) => {
+    if (!el.hasAttribute('elementtiming')) el.setAttribute('elementtiming', 'card-title');
+  };
   new MutationObserver(() => {
-    for (const title of titles)
-      if (!title.hasAttribute('elementtiming')) title.setAttribute('elementtiming', 'card-title');
+    for (const title of titles) {
+      mark(title);
+      for (const inner of title.querySelectorAll('*')) mark(inner);
+    }
   }).observe(document, { childList: true, subtree: true });
   const onScreen = (el) => {
     const r = el.getBoundingClientRect();

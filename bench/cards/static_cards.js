@@ -6,12 +6,16 @@
     .then((reply) => reply.json())
     .then((body) => {
       const card = document.getElementById('card').content.firstElementChild;
+      // a user's text stands in its own isolating element, as the app writes it
+      const write = (el, text) => {
+        (el.querySelector('bdi') ?? el).textContent = text;
+      };
       const cards = document.createDocumentFragment();
       for (const project of body.data) {
         const copy = card.cloneNode(true);
         copy.setAttribute('aria-label', project.title);
-        copy.querySelector('.project-card__title').textContent = project.title;
-        copy.querySelector('.project-card__description').textContent = project.description;
+        write(copy.querySelector('.project-card__title'), project.title);
+        write(copy.querySelector('.project-card__description'), project.description);
         const cell = document.createElement('div');
         cell.className = 'static-cards__cell';
         cell.append(copy);

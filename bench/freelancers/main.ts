@@ -18,7 +18,7 @@ const freelancers: ListUnderTest = {
   name: 'freelancers',
   list: '.freelancers-list',
   row: '.paged-list__row',
-  text: '.freelancer-card__name',
+  text: '.freelancer-card__title',
   count: LOADED,
   // a card of 184 px and the gap of 12 under it, one card to a row on a phone
   size: 196,

@@ -40,8 +40,12 @@
   const newRow = (i) => {
     const r = templates[i % templates.length].content.firstElementChild.cloneNode(true);
     r.dataset.index = String(i);
+    // the number goes at the end of the text's last run, so its markup stays as it was
     const label = text ? r.querySelector(text) : null;
-    if (label) label.textContent = `${label.textContent} ${i + 1}`;
+    const runs = label ? document.createTreeWalker(label, NodeFilter.SHOW_TEXT) : null;
+    let last = null;
+    for (let run = runs?.nextNode(); run; run = runs.nextNode()) last = run;
+    if (last) last.data = `${last.data} ${i + 1}`;
     return r;
   };
   const mounted = new Map();

@@ -1,3 +1,5 @@
+import { absoluteAddress } from './public_origin';
+
 /** A user as the server keeps it; the reply leaves out the password. */
 export interface SeedUser {
   id: number;
@@ -89,10 +91,10 @@ export function seedUsers(): SeedUser[] {
   ];
 }
 
-/** The user's JSON object as the app receives it. */
-export function userJson(u: SeedUser): Record<string, unknown> {
+/** The user's JSON object as the app receives it; a picture of this server's at an address of `origin`. */
+export function userJson(u: SeedUser, origin: string): Record<string, unknown> {
   const { password: _password, skills, ...rest } = u;
   // skills go as the catalog's tag objects
   const tags = skills.map((s) => ({ id: s.id, title: s.name, image: '', is_active: true }));
-  return { ...rest, skills: tags, password: '' };
+  return { ...rest, image: absoluteAddress(origin, u.image), skills: tags, password: '' };
 }

@@ -2,11 +2,14 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { field, readBody } from '../app/body';
 import type { ServerContext } from '../app/context';
 import { ApiRefusal, ok } from '../app/envelope';
+import { publicOrigin } from '../app/public_origin';
 import { requireUser } from '../app/require_user';
 import type { SeedUser } from '../app/users';
+import { microsText } from '../messaging/chat_clock';
+import { chatMessagesSeed } from '../messaging/chat_messages_seed';
 import { chatRoomsSeed } from '../messaging/chat_rooms_seed';
-import { idParam, projectOfRequest } from './project_access';
-import { chatUserJson, originOf } from './project_json';
+import { idParam, isListed, projectOfRequest } from './project_access';
+import { chatUserJson } from './project_json';
 import { projectsSeed, type SeedProject } from './projects_seed';
 import { nextProposalId, type ProposalStatus, proposalsSeed, type SeedProposal } from './proposals_seed';
 
@@ -51,11 +54,22 @@ function openChatRoom(ctx: ServerContext, project: SeedProject, freelancer: Seed
   return id;
 }
 
+/**
+ * Now on the rooms' clock: a proposal sent or changed is an event of its room, later than every
+ * message there, so the other side's poll after its newest event brings it.
+ */
+function roomNow(ctx: ServerContext): string {
+  return microsText(chatMessagesSeed.of(ctx.state).clock.nowMicros());
+}
+
 function priceText(value: unknown): string | undefined {
   const text = typeof value === 'number' && Number.isSafeInteger(value) ? String(value) : value;
   if (typeof text !== 'string' || !/^\d{1,19}$/.test(text)) return undefined;
   return BigInt(text) > INT64_MAX ? undefined : BigInt(text).toString();
 }
+
+/** The proposals a project's count shows: those still standing, the accepted one done or not. */
+const LIVE: readonly ProposalStatus[] = ['pending', 'accepted', 'completed'];
 
 type Actor = 'freelancer' | 'owner';
 
@@ -92,6 +106,9 @@ export function proposalsRoutes(app: FastifyInstance, ctx: ServerContext): void 
     });
     if (project.ownerId === user.id)
       throw refuse(403, 'own_project', 'نمی‌توانید روی پروژهٔ خودتان پیشنهاد ثبت کنید.');
+    // only a project still in the market takes proposals, and none once one was accepted
+    if (!isListed(project, user.id) || project.proposal_accepted)
+      throw refuse(400, 'project_closed', 'این پروژه دیگر پیشنهاد تازه نمی‌پذیرد.');
     const proposals = proposalsSeed.of(ctx.state);
     if (
       proposals.some(
@@ -101,6 +118,7 @@ export function proposalsRoutes(app: FastifyInstance, ctx: ServerContext): void 
       throw refuse(400, 'duplicate_proposal', 'شما قبلاً برای این پروژه پیشنهاد ثبت کرده‌اید.');
     const price = priceText(body.price);
     if (price === undefined) throw refuse(400, 'invalid_price', 'مبلغ پیشنهادی واردشده معتبر نیست.');
+    if (price === '0') throw refuse(400, 'invalid_price', 'مبلغ پیشنهادی باید بیشتر از صفر باشد.');
     const days = body.duration_days;
     if (typeof days !== 'number' || !Number.isSafeInteger(days) || days < 1)
       throw refuse(400, 'invalid_duration', 'مدت انجام پروژه باید بیشتر از صفر باشد.');
@@ -108,7 +126,7 @@ export function proposalsRoutes(app: FastifyInstance, ctx: ServerContext): void 
     if (description === '') throw refuse(400, 'invalid_description', 'توضیحات پیشنهاد را وارد کنید.');
     if (description.length > MAX_PROPOSAL_DESCRIPTION)
       throw refuse(400, 'invalid_description', 'توضیحات پیشنهاد نباید بیشتر از ۱۰۰۰ کاراکتر باشد.');
-    const now = new Date().toISOString();
+    const now = roomNow(ctx);
     const proposal: SeedProposal = {
       id: nextProposalId(proposals),
       projectId: project.id,
@@ -124,7 +142,7 @@ export function proposalsRoutes(app: FastifyInstance, ctx: ServerContext): void 
     };
     proposals.push(proposal);
     project.proposal_count += 1;
-    return ok(proposalJson(ctx, proposal, originOf(request)));
+    return ok(proposalJson(ctx, proposal, publicOrigin(request)));
   });
 
   for (const [action, rule] of Object.entries(ACTIONS)) {
@@ -136,7 +154,9 @@ export function proposalsRoutes(app: FastifyInstance, ctx: ServerContext): void 
         throw refuse(400, 'invalid_status', 'وضعیت این پیشنهاد اجازهٔ این کار را نمی‌دهد.');
       if (action === 'accept' && project.proposal_accepted)
         throw refuse(400, 'already_accepted', 'این پروژه پیشنهاد پذیرفته‌شده دارد.');
-      const now = new Date().toISOString();
+      const now = roomNow(ctx);
+      if (LIVE.includes(rule.from) && !LIVE.includes(rule.to))
+        project.proposal_count = Math.max(0, project.proposal_count - 1);
       proposal.status = rule.to;
       proposal.updated_at = now;
       if (action === 'accept') project.proposal_accepted = true;
@@ -145,7 +165,7 @@ export function proposalsRoutes(app: FastifyInstance, ctx: ServerContext): void 
         project.completed_at = now;
       }
       project.updated_at = now;
-      return ok(proposalJson(ctx, proposal, originOf(request)));
+      return ok(proposalJson(ctx, proposal, publicOrigin(request)));
     });
   }
 }

@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+import { OPEN_TO_BANNED } from '../app/ban_guard';
 import { field, readBody } from '../app/body';
 import type { ServerContext } from '../app/context';
 import { fail, ok } from '../app/envelope';
@@ -21,7 +22,7 @@ const CODE_ATTEMPTS = 5;
 const PHONE = /^09[0-9]{9}$/;
 
 function signedIn(ctx: ServerContext, user: SeedUser) {
-  return ok({ tokens: ctx.state.sessions.issue(user.id), user: userJson(user) });
+  return ok({ tokens: ctx.state.sessions.issue(user.id), user: userJson(user, ctx.origin) });
 }
 
 /** Sign-in by a code sent to the phone, and by username and password. */
@@ -33,7 +34,7 @@ export function signInRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const lockedFor = (phone: string, now: number) =>
     sessionSeed.of(ctx.state).counters.wrongCodesByPhone.waitMs(phone, now, wrongCodes);
 
-  app.post('/auth/request-otp/', async (request, reply) => {
+  app.post('/auth/request-otp/', OPEN_TO_BANNED, async (request, reply) => {
     const { phone_number: phone } = readBody(request, { phone_number: field.text() });
     if (!PHONE.test(phone)) return fail(reply, 400, 'invalid_phone', 'شماره تلفن نامعتبر است');
     const now = clock();
@@ -64,7 +65,7 @@ export function signInRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return ok({ phone_number: phone, expires_in: CODE_LIFETIME_MS / 1000 });
   });
 
-  app.post('/auth/verify-otp/', async (request, reply) => {
+  app.post('/auth/verify-otp/', OPEN_TO_BANNED, async (request, reply) => {
     const { phone_number: phone, code } = readBody(request, {
       phone_number: field.text(),
       code: field.text(),
@@ -99,7 +100,7 @@ export function signInRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return signedIn(ctx, user);
   });
 
-  app.post('/auth/login/username/', async (request, reply) => {
+  app.post('/auth/login/username/', OPEN_TO_BANNED, async (request, reply) => {
     const { username, password } = readBody(request, { username: field.text(), password: field.text() });
     const now = clock();
     const state = ctx.state;

@@ -9,7 +9,9 @@ import {
   useRef,
   useState,
 } from 'react';
+import { QuietBoundary } from '../components/quiet_boundary';
 import type { ScrollController } from './scroll_controller';
+import { hasBox, shownHeight } from './shown_size';
 
 export interface ReverseListViewProps<T> {
   /** Newest first: item 0 stands at the bottom. */
@@ -101,6 +103,8 @@ export function ReverseListView<T>(props: ReverseListViewProps<T>) {
     let frame = 0;
     const read = () => {
       frame = 0;
+      // a hidden list keeps the window it had, to show it again as it was
+      if (!hasBox(element)) return;
       setView((w) => {
         const offset = Math.max(0, -element.scrollTop);
         const height = element.clientHeight;
@@ -130,8 +134,8 @@ export function ReverseListView<T>(props: ReverseListViewProps<T>) {
             for (const entry of entries) {
               const key = (entry.target as HTMLElement).dataset.key;
               if (key === undefined) continue;
-              const height = entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height;
-              if (sizes.current.get(key) !== height) {
+              const height = shownHeight(entry);
+              if (height !== undefined && sizes.current.get(key) !== height) {
                 sizes.current.set(key, height);
                 changed = true;
               }
@@ -191,9 +195,13 @@ export function ReverseListView<T>(props: ReverseListViewProps<T>) {
       const item = items[i] as T;
       const last = rendered.current.get(key);
       content =
-        last && last.item === item && last.index === i && last.render === renderItem
-          ? last.node
-          : renderItem(item, i);
+        last && last.item === item && last.index === i && last.render === renderItem ? (
+          last.node
+        ) : (
+          <QuietBoundary what="List row" resetKey={item}>
+            {renderItem(item, i)}
+          </QuietBoundary>
+        );
       built.set(key, { item, index: i, render: renderItem, node: content });
     }
     rows.push(

@@ -1,9 +1,11 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../../core/http/api_exception';
+import { navigation } from '../../../core/navigation/navigation';
 import { registry } from '../../../core/registry';
 import { isoEpochMicros } from '../../../models/iso_instant';
 import { toJsonValue } from '../../../models/json';
+import { testRoute } from '../../../test/routes';
 import { advance, flushPromises } from '../../../test/time';
 import { inviteChatRoomOpening } from '../../people/signals';
 import {
@@ -119,7 +121,22 @@ describe('opening a room', () => {
 });
 
 describe('an invitation opening its room', () => {
-  it('removes the registered room controller, forced, and none after it closed', async () => {
+  it('leaves the room of a route on the stack alive: it still polls and sends', async () => {
+    navigation.setRoutes([testRoute('/below')]);
+    void navigation.toNamedUnchecked('/below');
+    api.pages = async () => page([messageEvent(5)]);
+    const shown = registry.put(ChatRoomController, controller('11'));
+    await flushPromises();
+    inviteChatRoomOpening.emit();
+    expect(registry.tryFind(ChatRoomController)).toBe(shown);
+    api.calls.length = 0;
+    await advance(CHAT_POLL_MS);
+    shown.composer.text = 'هنوز اینجا هستم';
+    await shown.sendText();
+    expect(api.calls.map((c) => c[0])).toEqual(['fetchMessagesAfter', 'sendText']);
+  });
+
+  it('removes a room controller that no route owns, forced, and none after it closed', async () => {
     const c = registry.put(ChatRoomController, controller('11'));
     await flushPromises();
     inviteChatRoomOpening.emit();
@@ -216,6 +233,28 @@ describe('the poll', () => {
     api.after = async () => page([], { room: header({ role: 'employer', employerSent: true }) });
     await c.pollNew();
     expect(c.header?.employer_sent_message).toBe(true);
+  });
+
+  it('shows a proposal the employer accepted and then completed where it stands, with no withdraw left', async () => {
+    api.pages = async () =>
+      page([messageEvent(8), proposalEvent(4, 'pending'), messageEvent(3)], {
+        room: header({ role: 'freelancer' }),
+      });
+    const c = await opened();
+    c.timeline.setHighlight('proposal:4');
+    expect(c.canWrite).toBe(false);
+    for (const status of ['accepted', 'completed']) {
+      api.after = async () => page([proposalEvent(4, status, { updated_at: ago(5) })]);
+      await c.pollNew();
+      expect(c.events.map((e) => `${e.type}:${e.data.id}:${e.data.status ?? ''}`)).toEqual([
+        'message:8:',
+        `proposal:4:${status}`,
+        'message:3:',
+      ]);
+    }
+    expect([c.canWrite, c.highlightedEventKey]).toEqual([true, 'proposal:4']);
+    await advance(60);
+    expect(view.animations).toEqual([]);
   });
 
   it.each([
@@ -364,6 +403,28 @@ describe('jumping to an event', () => {
     expect(api.named('fetchMessages')).toHaveLength(requests);
     expect(toasts).toEqual(['پیام موردنظر پیدا نشد.']);
     expect(c.highlightedEventKey).toBe('');
+  });
+  it('offline, asks for one older page, shows one error dialog and stops there', async () => {
+    api.pages = pages(0);
+    const c = await opened();
+    api.pages = async () => {
+      throw offline;
+    };
+    await c.jumpToEvent('9999');
+    await advance(5000);
+    expect([
+      api.named('fetchMessages').map((call) => call[2]),
+      errors,
+      toasts,
+      c.highlightedEventKey,
+    ]).toEqual([[1, 2], ['خطا در برقراری ارتباط با سرور'], [], '']);
+    // back online, the next jump goes on from where the list stands
+    api.pages = pages(0);
+    const jump = c.jumpToEvent('75');
+    await advance(1000);
+    await jump;
+    expect([errors.length, api.named('fetchMessages').map((call) => call[2])]).toEqual([1, [1, 2, 2, 3]]);
+    c.onClose();
   });
 });
 

@@ -4,6 +4,7 @@ import { isoEpochMicros } from '../../../models/iso_instant';
 import { curves } from '../../../shell/animation/cubic';
 import type { ScrollAnimation } from '../../../shell/lists/scroll_controller';
 import { ItemKey } from './item_key';
+import { mergePolled } from './polled_items';
 
 const OLDER_PAGE_EDGE_PX = 300;
 const FOLLOW_NEWEST_PX = 150;
@@ -33,6 +34,10 @@ export interface TimelineIdentity<T> {
   keyOf(item: T): string | undefined;
   /** The item's time as the server wrote it. */
   timeOf(item: T): string;
+  /** Whether two copies of one item hold the same data. */
+  sameData(held: T, fresh: T): boolean;
+  /** What stands in the held copy's place when the server sends it changed. */
+  replacing(held: T, fresh: T): T;
 }
 
 /** What the timeline needs of the reversed list on screen. */
@@ -75,7 +80,7 @@ export class RoomTimeline<T, H> {
   pollTimer: ReturnType<typeof setInterval> | undefined;
   /** The newest instant among the items fetched from the server. */
   private cursor: number | undefined;
-  private olderLoad: Promise<void> | undefined;
+  private olderLoad: Promise<boolean> | undefined;
   private endScroll: (() => void) | undefined;
   private closed = false;
 
@@ -127,10 +132,10 @@ export class RoomTimeline<T, H> {
     }
   }
 
-  /** An older page; a call while one loads waits for that one. */
-  loadOlder(): Promise<void> {
+  /** An older page; a call while one loads waits for that one. False when it failed (its error was shown). */
+  loadOlder(): Promise<boolean> {
     if (this.olderLoad) return this.olderLoad;
-    if (!this.hasMore) return Promise.resolve();
+    if (!this.hasMore) return Promise.resolve(true);
     this.olderLoad = this.fetchOlder().finally(() => {
       this.olderLoad = undefined;
     });
@@ -156,11 +161,11 @@ export class RoomTimeline<T, H> {
       const after = this.cursor;
       const result = await this.source.fetchAfter(after);
       if (this.closed) return;
-      const fresh = this.withoutKnown(result.items);
-      if (fresh.length > 0) {
+      const polled = mergePolled(this.items, result.items, this.identity);
+      if (polled.items !== this.items) {
         const atNewest = !this.view.hasClients || this.view.offset < FOLLOW_NEWEST_PX;
-        this.setItems([...fresh, ...this.items]);
-        if (atNewest) this.scrollToNewest();
+        this.setItems(polled.items);
+        if (polled.added > 0 && atNewest) this.scrollToNewest();
       }
       this.advanceCursor(result.items);
       if (result.header !== null) this.services.onHeader(result.header);
@@ -203,7 +208,8 @@ export class RoomTimeline<T, H> {
   async jumpTo(key: string): Promise<void> {
     const has = () => this.items.some((i) => this.identity.keyOf(i) === key);
     for (let asked = 0; !has() && this.hasMore && asked < JUMP_PAGE_LIMIT && !this.closed; asked++) {
-      await this.loadOlder();
+      // a page that failed has said so once; the jump ends there rather than ask for the next
+      if (!(await this.loadOlder())) return;
     }
     const index = this.items.findIndex((i) => this.identity.keyOf(i) === key);
     if (index < 0) {
@@ -265,7 +271,7 @@ export class RoomTimeline<T, H> {
     }
   }
 
-  private async fetchOlder(): Promise<void> {
+  private async fetchOlder(): Promise<boolean> {
     this.setFlag('isLoadingOlder', true);
     try {
       const result = await this.source.fetchPage(this.page + 1);
@@ -274,9 +280,11 @@ export class RoomTimeline<T, H> {
       this.page = result.page;
       this.hasMore = result.hasNext;
       this.advanceCursor(result.items);
+      return true;
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;
       await this.services.showError(error);
+      return false;
     } finally {
       this.setFlag('isLoadingOlder', false);
     }
