@@ -37,7 +37,7 @@ describe('screens loaded on demand', () => {
 });
 
 describe('the signed-in start', () => {
-  it('fetches the home shell’s code after its first request, and what it needs later after the first cards', async () => {
+  it('fetches the home shell’s code at once, and the code of other tabs and start screens after the first cards', async () => {
     const tokens = (await app.control('session', { userId: 1 })) as { access: string; refresh: string };
     const { page } = await app.open();
     await afterStart(page);
@@ -58,11 +58,8 @@ describe('the signed-in start', () => {
     ];
     await expect.poll(() => later.every((name) => sent.some(chunk(name)))).toBe(true);
     const first = (test: (path: string) => boolean) => sent.findIndex(test);
-    const probe = first((path) => path.endsWith('/health/'));
-    expect(probe).toBeGreaterThanOrEqual(0);
-    expect(first(chunk('base_route'))).toBeGreaterThan(probe);
     const market = first((path) => path === '/api/projects/');
-    expect(market).toBeGreaterThan(probe);
+    expect(first(chunk('base_route'))).toBeLessThan(market);
     for (const name of later) expect(first(chunk(name)), name).toBeGreaterThan(market);
   });
 });

@@ -80,13 +80,13 @@ describe('bootstrap decision', () => {
   });
 
   it.each<[string, string, FakeStartOptions]>([
-    ['signed in, online', '/base', { signedIn: true }],
-    ['signed in, offline', '/disconnect', { signedIn: true, online: false }],
+    ['signed in', '/base', { signedIn: true }],
+    ['signed in, though offline', '/base', { signedIn: true, online: false }],
     ['signed out', '/rules', { signedIn: false }],
-  ])('%s: fetches the code of %s once the probe has answered, not before', async (_name, likely, options) => {
+  ])('%s: fetches the code of %s alone, as its first step', async (_name, likely, options) => {
     const { fake } = startSplash(options);
     await settle();
-    expect(fake.preloads).toEqual([{ likely, after: ['version', 'probe'] }]);
+    expect(fake.preloads).toEqual([{ likely, after: [] }]);
   });
 
   it('keeps push off when the server switches it off, and goes on when push fails', async () => {

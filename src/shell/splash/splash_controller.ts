@@ -85,19 +85,13 @@ export class SplashController implements Controller, SplashAnimations {
   async bootstrap(): Promise<void> {
     const s = this.services ?? (await loadStartServices());
     this.setFacts({ isLoggedIn: s.isLoggedIn() });
+    // the code of the screen that the start most likely opens arrives while its requests run
+    s.preloadNextScreens(
+      bootstrapRoute({ signedIn: this.isLoggedIn, online: true, user: this.user, updateForced: false }),
+    );
     const version = await s.getAppVersion();
     s.setCurrentAppVersion(version);
     this.setFacts({ isOnline: await s.hasInternet() });
-    // the code of the screen that the start most likely opens comes while the other requests run,
-    // none of it before the first
-    s.preloadNextScreens(
-      bootstrapRoute({
-        signedIn: this.isLoggedIn,
-        online: this.isOnline,
-        user: this.user,
-        updateForced: false,
-      }),
-    );
     if (this.isOnline) await refreshAppConfig(s);
     if (s.currentConfig().push_notifications_enabled) {
       // a permission prompt nobody answers must not hold the app on the splash; push goes on starting
