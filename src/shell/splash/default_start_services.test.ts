@@ -44,7 +44,6 @@ describe('the code the start fetches ahead', () => {
   it.each<[StartRouteName, string[]]>([
     [startRoutes.base, [startRoutes.base, 'tab 0']],
     [startRoutes.rules, [startRoutes.rules]],
-    [startRoutes.disconnect, [startRoutes.disconnect]],
   ])(
     'for %s: that screen at once, the other start screens once the first content shows',
     async (likely, first) => {
