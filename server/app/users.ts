@@ -1,3 +1,5 @@
+import { skillTag } from '../projects/projects_catalog';
+
 /** A user as the server keeps it; the reply leaves out the password. */
 export interface SeedUser {
   id: number;
@@ -16,7 +18,8 @@ export interface SeedUser {
   ban_reason: string | null;
   is_phone_verfied: boolean;
   date_joined: string;
-  skills: { id: number; name: string }[];
+  /** Ids of the catalog's tags (projects_catalog.ts). */
+  skills: number[];
   is_featured: boolean;
   featured_expire_at: string | null;
   is_elevated: boolean;
@@ -60,10 +63,7 @@ export function seedUsers(): SeedUser[] {
       password: 'sara-pass-1',
       email: 'sara@example.test',
       points: 120,
-      skills: [
-        { id: 1, name: 'طراحی رابط کاربری' },
-        { id: 2, name: 'ری‌اکت' },
-      ],
+      skills: [4, 5],
     }),
     user({
       id: 2,
@@ -86,13 +86,21 @@ export function seedUsers(): SeedUser[] {
       is_banned: true,
       ban_reason: 'نقض قوانین سایت',
     }),
+    // the employer of the translation room, and of projects of the market
+    user({
+      id: 4,
+      first_name: 'نیما',
+      last_name: 'رستمی',
+      phone_number: '09120000004',
+      username: 'nima',
+      password: 'nima-pass-4',
+      date_joined: '2024-06-20T08:15:00Z',
+    }),
   ];
 }
 
 /** The user's JSON object as the app receives it. */
 export function userJson(u: SeedUser): Record<string, unknown> {
   const { password: _password, skills, ...rest } = u;
-  // skills go as the catalog's tag objects
-  const tags = skills.map((s) => ({ id: s.id, title: s.name, image: '', is_active: true }));
-  return { ...rest, skills: tags, password: '' };
+  return { ...rest, skills: skills.map(skillTag), password: '' };
 }

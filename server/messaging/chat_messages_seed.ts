@@ -1,6 +1,5 @@
 import { randomUUID } from 'node:crypto';
 import { seedPart } from '../app/seed_part';
-import { type SeedUser, user } from '../app/users';
 import { ChatClock } from './chat_clock';
 import { NIMA, REZA, ROOM, SARA } from './chat_rooms_seed';
 
@@ -155,21 +154,7 @@ function translationRoom(now: number, seed: ChatMessagesSeed): void {
 }
 
 /** Messages of the seeded rooms, uploaded files, read times and the clock of the chat rules. */
-export const chatMessagesSeed = seedPart('chat-messages', (core): ChatMessagesSeed => {
-  // the third party of the seeded rooms is a user like any other: seen in replies, able to sign in
-  if (!core.users.some((u) => u.id === NIMA)) {
-    (core.users as SeedUser[]).push(
-      user({
-        id: NIMA,
-        first_name: 'نیما',
-        last_name: 'رستمی',
-        phone_number: '09120000004',
-        username: 'nima',
-        password: 'nima-pass-4',
-        date_joined: '2024-06-20T08:15:00Z',
-      }),
-    );
-  }
+export const chatMessagesSeed = seedPart('chat-messages', (): ChatMessagesSeed => {
   const seed: ChatMessagesSeed = {
     messages: [],
     files: new Map(),

@@ -1,8 +1,8 @@
 import type { FastifyRequest } from 'fastify';
 import type { SeedUser } from '../app/users';
+import { skillTag } from '../projects/projects_catalog';
 import type { PeopleSeed, SeedComment, SeedPortfolioItem } from './people_seed';
-import { skillTag } from './skills';
-import { userStats } from './user_stats';
+import type { UserStats } from './user_stats';
 
 /** A path of this server as an absolute address, as the app takes pictures. */
 export function absoluteUrl(request: FastifyRequest, path: string): string {
@@ -65,7 +65,12 @@ export function portfolioItemJson(request: FastifyRequest, item: SeedPortfolioIt
 }
 
 /** A directory card's data. */
-export function freelancerJson(request: FastifyRequest, seed: PeopleSeed, user: SeedUser) {
+export function freelancerJson(
+  request: FastifyRequest,
+  seed: PeopleSeed,
+  user: SeedUser,
+  stats: (userId: number) => UserStats,
+) {
   return {
     id: user.id,
     username: user.username,
@@ -73,7 +78,7 @@ export function freelancerJson(request: FastifyRequest, seed: PeopleSeed, user: 
     image: absoluteUrl(request, user.image),
     skills: user.skills.map(skillTag),
     rating: ratingOf(seed, user.id),
-    completed_projects: userStats(user.id).freelancer.completed_projects,
+    completed_projects: stats(user.id).freelancer.completed_projects,
     is_featured: user.is_featured,
     featured_expire_at: user.featured_expire_at,
     is_elevated: user.is_elevated,

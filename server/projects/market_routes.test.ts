@@ -28,9 +28,9 @@ describe('the market', () => {
     expect(first.body.meta).toMatchObject({ page: 1, page_size: 20, has_next: true, has_previous: false });
     const saras = await allPages(bed.sara, '');
     const rezas = await allPages(bed.reza, '');
-    // 45 seeded, 2 completed; sara's 3 hidden ones only in her list
-    expect(saras.length).toBe(43);
-    expect(rezas.length).toBe(40);
+    // 45 seeded, 2 completed, 2 of a banned owner; sara's 3 hidden ones only in her list
+    expect(saras.length).toBe(41);
+    expect(rezas.length).toBe(38);
     expect(ids(saras)).toContain(121);
     expect(ids(rezas)).not.toContain(121);
     const sample = saras.find((p) => p.id === 101)!;

@@ -5,7 +5,7 @@ import { ApiRefusal, ok } from '../app/envelope';
 import { requireUser } from '../app/require_user';
 import type { SeedUser } from '../app/users';
 import { chatRoomsSeed } from '../messaging/chat_rooms_seed';
-import { idParam, projectOfRequest } from './project_access';
+import { idParam, ownerIsBanned, projectOfRequest } from './project_access';
 import { chatUserJson, originOf } from './project_json';
 import { projectsSeed, type SeedProject } from './projects_seed';
 import { nextProposalId, type ProposalStatus, proposalsSeed, type SeedProposal } from './proposals_seed';
@@ -92,6 +92,8 @@ export function proposalsRoutes(app: FastifyInstance, ctx: ServerContext): void 
     });
     if (project.ownerId === user.id)
       throw refuse(403, 'own_project', 'نمی‌توانید روی پروژهٔ خودتان پیشنهاد ثبت کنید.');
+    if (ownerIsBanned(ctx.state.users, project))
+      throw refuse(403, 'owner_banned', 'این پروژه دیگر پیشنهاد نمی‌پذیرد.');
     const proposals = proposalsSeed.of(ctx.state);
     if (
       proposals.some(
