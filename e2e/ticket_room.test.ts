@@ -143,7 +143,7 @@ describe('the ticket room', () => {
   it('opened at a message on an older page, loads to it and highlights it', async () => {
     const page = await startSignedIn(app, { userId: 1, route: '/base' });
     await openRoute(page, '/ticket-room', { ticketId: '305', highlightEventId: '7050' });
-    const target = message(page, 'گزارش شماره 40:');
+    const target = message(page, 'گزارش شماره ۴۰:');
     await target.and(room(page).locator('.chat-highlight--on')).waitFor();
     // scrolled to the middle of the list, and settled there, while it is still highlighted
     await page.waitForFunction(

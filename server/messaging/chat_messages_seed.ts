@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { toPersianDigits } from '../../src/shell/format/digits';
 import { seedPart } from '../app/seed_part';
 import { ChatClock } from './chat_clock';
 import { NIMA, REZA, ROOM, SARA } from './chat_rooms_seed';
@@ -92,7 +93,9 @@ const hoursAgoMicros = (now: number, hours: number) => Math.round(now - hours * 
 
 /** A small text file, so a download can be compared byte for byte. */
 function briefBytes(): Buffer {
-  const lines = Array.from({ length: 400 }, (_, i) => `بند ${i + 1}: رنگ، فونت و اندازه‌های لوگو.`);
+  const lines = Array.from({ length: 400 }, (_, i) =>
+    toPersianDigits(`بند ${i + 1}: رنگ، فونت و اندازه‌های لوگو.`),
+  );
   return Buffer.from(lines.join('\n'), 'utf8');
 }
 

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { toPersianDigits } from '../../src/shell/format/digits';
 import { field, readBody, readQuery } from '../app/body';
 import type { ServerContext } from '../app/context';
 import { ApiRefusal, NOT_FOUND_MESSAGE, ok, paged } from '../app/envelope';
@@ -19,9 +20,9 @@ const MESSAGES_PAGE_SIZE = 30;
 
 const texts = {
   blankTitle: 'عنوان تیکت را وارد کنید.',
-  longTitle: `عنوان تیکت حداکثر ${TITLE_MAX} نویسه است.`,
+  longTitle: toPersianDigits(`عنوان تیکت حداکثر ${TITLE_MAX} نویسه است.`),
   blankText: 'متن پیام را وارد کنید.',
-  longText: `متن پیام حداکثر ${TEXT_MAX} نویسه است.`,
+  longText: toPersianDigits(`متن پیام حداکثر ${TEXT_MAX} نویسه است.`),
   closed: 'این تیکت بسته شده و امکان ارسال پیام جدید در آن وجود ندارد.',
   badReply: 'پیامی که به آن پاسخ می‌دهید در این تیکت نیست.',
   badAfter: 'زمان داده‌شده نامعتبر است.',
