@@ -151,3 +151,34 @@ describe('scenarios', () => {
     });
   });
 });
+
+describe('a banned owner’s projects', () => {
+  const MARYAMS = [114, 132];
+  const maryam = () => bed.server.server.context.state.users.find((u) => u.id === 3)!;
+
+  it.each([
+    ['the market', ''],
+    ['a search for their title', `&search=${encodeURIComponent('اندروید')}`],
+    ['their category', '&category=4'],
+  ])('are not in %s, and come back when the ban is lifted', async (_where, query) => {
+    const listed = async () => ids(await allPages(bed.reza, query));
+    expect((await listed()).filter((id) => MARYAMS.includes(id))).toEqual([]);
+    maryam().is_banned = false;
+    expect((await listed()).some((id) => MARYAMS.includes(id))).toBe(true);
+  });
+
+  it('take no proposal: refused in the envelope with a Persian message, nothing stored', async () => {
+    const before = (await getJson(`${bed.server.api}/__test/proposals`)).body.data as unknown[];
+    const reply = await bed.reza.post('/projects/114/proposals/', {
+      price: '3000000',
+      duration_days: 5,
+      description: 'با کاتلین کار کرده‌ام.',
+    });
+    expect(reply.status).toBe(403);
+    expect(reply.body).toMatchObject({
+      success: false,
+      error: { code: 'owner_banned', message: 'این پروژه دیگر پیشنهاد نمی‌پذیرد.' },
+    });
+    expect((await getJson(`${bed.server.api}/__test/proposals`)).body.data).toEqual(before);
+  });
+});

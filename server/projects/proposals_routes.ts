@@ -5,6 +5,8 @@ import { ApiRefusal, ok } from '../app/envelope';
 import { requireUser } from '../app/require_user';
 import type { SeedUser } from '../app/users';
 import { chatRoomsSeed } from '../messaging/chat_rooms_seed';
+import { type Notice, nameOf, notices } from '../notifications/notices';
+import { notify } from '../notifications/notify';
 import { idParam, ownerIsBanned, projectOfRequest } from './project_access';
 import { chatUserJson, originOf } from './project_json';
 import { projectsSeed, type SeedProject } from './projects_seed';
@@ -59,12 +61,20 @@ function priceText(value: unknown): string | undefined {
 
 type Actor = 'freelancer' | 'owner';
 
-/** Who may do what to a proposal in which state, and what it becomes. */
-const ACTIONS: Record<string, { actor: Actor; from: ProposalStatus; to: ProposalStatus }> = {
-  withdraw: { actor: 'freelancer', from: 'pending', to: 'cancelled' },
-  accept: { actor: 'owner', from: 'pending', to: 'accepted' },
-  reject: { actor: 'owner', from: 'pending', to: 'rejected' },
-  complete: { actor: 'owner', from: 'accepted', to: 'completed' },
+interface ActionRule {
+  actor: Actor;
+  from: ProposalStatus;
+  to: ProposalStatus;
+  /** What the other side is told. */
+  notice: (p: SeedProposal, project: string, freelancer: string) => Notice;
+}
+
+/** Who may do what to a proposal in which state, what it becomes, and what the other side hears. */
+const ACTIONS: Record<string, ActionRule> = {
+  withdraw: { actor: 'freelancer', from: 'pending', to: 'cancelled', notice: notices.proposalWithdrawn },
+  accept: { actor: 'owner', from: 'pending', to: 'accepted', notice: notices.proposalAccepted },
+  reject: { actor: 'owner', from: 'pending', to: 'rejected', notice: notices.proposalRejected },
+  complete: { actor: 'owner', from: 'accepted', to: 'completed', notice: notices.proposalCompleted },
 };
 
 const ACTOR_ONLY: Record<Actor, string> = {
@@ -126,6 +136,11 @@ export function proposalsRoutes(app: FastifyInstance, ctx: ServerContext): void 
     };
     proposals.push(proposal);
     project.proposal_count += 1;
+    notify(
+      ctx,
+      project.ownerId,
+      notices.newProposal(proposal, project.title, nameOf(ctx.state.users, user.id)),
+    );
     return ok(proposalJson(ctx, proposal, originOf(request)));
   });
 
@@ -147,6 +162,9 @@ export function proposalsRoutes(app: FastifyInstance, ctx: ServerContext): void 
         project.completed_at = now;
       }
       project.updated_at = now;
+      const other = rule.actor === 'owner' ? proposal.freelancerId : project.ownerId;
+      const freelancer = nameOf(ctx.state.users, proposal.freelancerId);
+      notify(ctx, other, rule.notice(proposal, project.title, freelancer));
       return ok(proposalJson(ctx, proposal, originOf(request)));
     });
   }
