@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { acceptRules, darkMode, route } from './support/app_steps';
 import { screenshot, sharedApp } from './support/harness';
+import { animationsEnded } from './support/settle';
 
 const app = sharedApp();
 
@@ -27,6 +28,8 @@ async function typedCell(
   await phone.getByLabel('کد تایید').fill('12');
   const cell = phone.locator('.otp-cell').first();
   await cell.getByText('۱').waitFor();
+  // the cell eases into its filled look; read it once that has ended
+  await animationsEnded(cell);
   return cell.evaluate((el) => {
     const s = getComputedStyle(el);
     return { color: s.color, background: s.backgroundColor, weight: s.fontWeight, size: s.fontSize };

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { darkMode, noZwnj, openRoute, routeNames, startSignedIn } from './support/app_steps';
 import { screenshot, sharedApp } from './support/harness';
-import { expectTransformNear } from './support/transform';
+import { expectTransformNear } from './support/settle';
 
 const app = sharedApp();
 

@@ -276,6 +276,47 @@ describe('a chat notification while a chat room is open', () => {
   });
 });
 
+describe('a new-project tap while that project is on screen', () => {
+  it('shows the fresh copy in the same page, its scroll and open sheet kept', async () => {
+    const page = await onProfile();
+    await tapPush(app, page, 'پروژهٔ تازه', { type: 'new-project', project_id: 104 });
+    const details = route(page, '/project-details');
+    await details.getByRole('heading', { name: 'پیاده‌سازی داشبورد مدیریت با ری‌اکت' }).waitFor();
+    const scroller = details.locator('.details-page__scroll');
+    await scroller.evaluate((el) => el.scrollTo({ top: 240 }));
+    await expect
+      .poll(async () => Math.abs((await scroller.evaluate((el) => el.scrollTop)) - 240))
+      .toBeLessThanOrEqual(1);
+    await details.getByRole('button', { name: 'ثبت پیشنهاد روی پروژه' }).click();
+    const sheet = page.getByRole('dialog', { name: 'ثبت پیشنهاد' });
+    const description = sheet.getByRole('textbox', { name: 'توضیحات پیشنهاد برای کارفرما...' });
+    await description.fill('نیمه‌کاره');
+    // the server has a newer copy of the project by the time the next tap arrives
+    const tokens = (await app.control('session', { userId: SARA })) as { access: string };
+    const reply = await fetch(`${app.server.api}/projects/104/`, {
+      headers: { authorization: `Bearer ${tokens.access}` },
+    });
+    const fresh = (await reply.text()).replace(
+      'پیاده‌سازی داشبورد مدیریت با ری‌اکت',
+      'داشبورد مدیریت، نسخهٔ تازه',
+    );
+    await app.fault({
+      path: '/projects/104/',
+      method: 'GET',
+      kind: 'respond',
+      status: 200,
+      bodyText: fresh,
+      times: 1,
+    });
+    await tapPush(app, page, 'پروژهٔ تازه‌تر', { type: 'new-project', project_id: 104 });
+    await details.getByRole('heading', { name: 'داشبورد مدیریت، نسخهٔ تازه' }).waitFor();
+    expect(await routeNames(page)).toEqual(['/base', '/project-details', '#sheet']);
+    expect(await sheet.count()).toBe(1);
+    expect(await description.inputValue()).toBe('نیمه‌کاره');
+    expect(Math.abs((await scroller.evaluate((el) => el.scrollTop)) - 240)).toBeLessThanOrEqual(1);
+  });
+});
+
 describe('a notification tapped while the app was not running', () => {
   it('is routed 1.5 s after the home shell starts', async () => {
     const page = await startSignedIn(app, { userId: SARA });

@@ -169,6 +169,62 @@ describe('routeNotification over the app’s handlers, from the home shell', () 
   });
 });
 
+describe('routeNotification without the home shell’s controller', () => {
+  it.each(['{"type":"new-post"}', '{"type":"new-project"}', '{"type":"new-project","project_id":999999}'])(
+    '%s ends with the failure',
+    async (data) => {
+      registry.delete(BaseController, { force: true });
+      await expect(routeNotification(map(data))).rejects.toThrow('BaseController');
+      expect(navigation.stack.map((e) => e.name)).toEqual([BASE]);
+    },
+  );
+});
+
+describe('routeNotification while a screen of the target route is lower in the stack', () => {
+  it.each([
+    [
+      '/chat-room',
+      { roomId: '11' },
+      ChatRoomController,
+      '{"type":"proposal-accepted","chat_room_id":12}',
+      ['a chat room closed', 'opened /chat-room {"roomId":"12"}', 'chat rooms refreshed'],
+    ],
+    [
+      '/ticket-room',
+      '302',
+      TicketRoomController,
+      '{"type":"ticket-closed","ticket_id":"301"}',
+      ['a ticket room closed', 'opened /ticket-room {"ticketId":"301"}', 'tickets refreshed'],
+    ],
+    [
+      '/comment-room',
+      { roomId: '14' },
+      CommentRoomController,
+      '{"type":"review-prompt","chat_room_id":13}',
+      ['a comment room closed', 'opened /comment-room {"roomId":"13"}'],
+    ],
+    [
+      '/project-details',
+      'project 7',
+      ProjectDetailsController,
+      '{"type":"new-project","project_id":104}',
+      ['a project page closed', 'opened /project-details project 104', 'market refreshed'],
+    ],
+  ] as const)('%s lower in the stack keeps its controller', async (route, args, type, data, expected) => {
+    void navigation.toNamedUnchecked(route, args);
+    const below = registry.put(
+      type as never,
+      { onClose: note(`${route} below closed`) } as never,
+      navigation.top?.id,
+    );
+    void navigation.toNamedUnchecked('/notifications');
+    await tap(map(data));
+    expect(log).toEqual(expected);
+    expect(navigation.stack.map((e) => e.name)).toEqual([BASE, route, '/notifications']);
+    expect(registry.tryFind(type as never)).toBe(below);
+  });
+});
+
 describe('routeNotification on screens that ignore taps', () => {
   it.each([
     '/spalsh',
@@ -282,6 +338,20 @@ describe('routeNotification while the target route is on top', () => {
       onClose: note(`comment room ${shown} closed`),
     });
     await tap(map('{"type":"review-prompt","chat_room_id":13}'));
+    expect(log).toEqual(expected);
+    expect(navigation.stack.map((e) => e.name)).toEqual(stack);
+  });
+
+  it.each([
+    ['104', ['project 104 shown fresh', 'market refreshed'], [BASE, '/project-details']],
+    ['105', ['project 105 closed', 'opened /project-details project 104', 'market refreshed'], [BASE]],
+  ])('a project page of project %s on top', async (shown, expected, stack) => {
+    onTop('/project-details', shown, ProjectDetailsController, {
+      shows: (p: Project) => argsText(p) === `project ${shown}`,
+      showProject: note(`project ${shown} shown fresh`),
+      onClose: note(`project ${shown} closed`),
+    });
+    await tap(map('{"type":"new-project","project_id":104}'));
     expect(log).toEqual(expected);
     expect(navigation.stack.map((e) => e.name)).toEqual(stack);
   });

@@ -16,6 +16,8 @@ export const PERMANENT_OWNER = 0;
 interface Instance {
   readonly value: Controller;
   readonly owner: number;
+  /** When it was registered; the newest registration of a type is the one a lookup gives. */
+  readonly order: number;
 }
 
 interface Factory {
@@ -23,6 +25,9 @@ interface Factory {
   owner: number;
   /** false once its route left the stack: it still creates on lookup, but is no registration. */
   live: boolean;
+  readonly order: number;
+  /** Whether it made a controller since it was registered. */
+  used: boolean;
 }
 
 class ControllerNotFoundError extends Error {
@@ -35,6 +40,9 @@ class ControllerNotFoundError extends Error {
 export class Registry {
   private readonly instances = new Map<ControllerType<unknown>, Instance[]>();
   private readonly factories = new Map<ControllerType<unknown>, Factory>();
+  /** Types whose controllers a forced delete left to the routes that show them: the next route gets its own. */
+  private readonly superseded = new Set<ControllerType<unknown>>();
+  private order = 0;
   private currentOwner: () => number = () => PERMANENT_OWNER;
   private ownerOpen: (owner: number) => boolean = () => false;
 
@@ -51,21 +59,26 @@ export class Registry {
   /** Registers a created controller for `owner` (the current route by default) and starts it. */
   put<T extends Controller>(type: ControllerType<T>, value: T, owner: number = this.currentOwner()): T {
     const list = this.instances.get(type) ?? [];
-    list.push({ value, owner });
+    list.push({ value, owner, order: this.order++ });
     this.instances.set(type, list);
+    this.superseded.delete(type);
     value.onInit?.();
     if (value.onReady) queueMicrotask(() => this.stillRegistered(value) && value.onReady?.());
     return value;
   }
 
-  /** Registers a factory unless the type is registered already; the controller is made at its first lookup. */
+  /**
+   * Registers a factory unless the type is registered already (or only by routes that a
+   * forced delete left with their controllers); the controller is made at its first lookup.
+   */
   lazyPut<T extends Controller>(
     type: ControllerType<T>,
     create: () => T,
     owner: number = this.currentOwner(),
   ): void {
-    if (this.isRegistered(type)) return;
-    this.factories.set(type, { create, owner, live: true });
+    if (this.isRegistered(type) && !this.superseded.has(type)) return;
+    this.superseded.delete(type);
+    this.factories.set(type, { create, owner, live: true, order: this.order++, used: false });
   }
 
   /**
@@ -89,7 +102,8 @@ export class Registry {
     create: () => T,
     owner: number = this.currentOwner(),
   ): T {
-    return this.tryFind(type) ?? this.put(type, create(), owner);
+    const found = this.superseded.has(type) ? undefined : this.tryFind(type);
+    return found ?? this.put(type, create(), owner);
   }
 
   isRegistered(type: ControllerType<unknown>): boolean {
@@ -106,29 +120,37 @@ export class Registry {
   tryFind<T extends Controller>(type: ControllerType<T>): T | undefined {
     const list = this.instances.get(type);
     const newest = list?.[list.length - 1];
-    if (newest) return newest.value as T;
     const factory = this.factories.get(type);
+    const factoryIsNewer = factory?.live === true && !factory.used && factory.order > (newest?.order ?? -1);
+    if (newest && !factoryIsNewer) return newest.value as T;
     if (!factory) return undefined;
     const owner = factory.live ? factory.owner : this.currentOwner();
     factory.owner = owner;
     factory.live = true;
+    factory.used = true;
     return this.put(type, factory.create() as T, owner);
   }
 
   /**
-   * Removes the type's controllers (closing them) and its factory. Without force a
-   * controller whose route is still open, or a permanent one, stays.
+   * Removes the type's controllers (closing them) and its factory. Without force nothing
+   * goes while one of them belongs to a route still open, or lives for the whole run.
+   * With force every controller goes except those of routes still on the stack: their
+   * screens keep them, and the next route or screen of the type gets a controller of its own.
    */
   delete(type: ControllerType<unknown>, options: { force?: boolean } = {}): boolean {
     const list = this.instances.get(type) ?? [];
-    const removable = options.force
-      ? list
-      : list.filter((i) => i.owner !== PERMANENT_OWNER && !this.ownerOpen(i.owner));
-    if (!options.force && removable.length < list.length) return false;
-    this.instances.delete(type);
+    const held = list.filter((i) => this.ownerOpen(i.owner));
+    if (!options.force && (held.length > 0 || list.some((i) => i.owner === PERMANENT_OWNER))) return false;
+    const removable = list.filter((i) => !held.includes(i));
     this.factories.delete(type);
+    if (held.length > 0) {
+      this.instances.set(type, held);
+      this.superseded.add(type);
+    } else {
+      this.instances.delete(type);
+    }
     for (const i of removable) this.close(i.value);
-    return removable.length > 0;
+    return list.length > 0;
   }
 
   /** Closes and removes every controller that `owner` registered; its factories stay for later lookups. */
@@ -137,7 +159,10 @@ export class Registry {
       const keep = list.filter((i) => i.owner !== owner);
       const gone = list.filter((i) => i.owner === owner);
       if (keep.length > 0) this.instances.set(type, keep);
-      else this.instances.delete(type);
+      else {
+        this.instances.delete(type);
+        this.superseded.delete(type);
+      }
       for (const i of gone.reverse()) this.close(i.value);
     }
     for (const factory of this.factories.values()) {
@@ -150,6 +175,7 @@ export class Registry {
     for (const list of this.instances.values()) for (const i of list) this.close(i.value);
     this.instances.clear();
     this.factories.clear();
+    this.superseded.clear();
   }
 
   private stillRegistered(value: Controller): boolean {

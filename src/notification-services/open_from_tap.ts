@@ -16,8 +16,9 @@ export interface TapTarget<N extends RouteName, C extends Controller> {
 /**
  * Opens the screen a notification names and waits until it closes. A screen of the same route on
  * top serves the tap itself when it shows the record, and gives way (with any dialog over it) to a
- * new one when it shows another; elsewhere a registered controller of the route is removed (forced) first, so the new
- * screen gets its own. Returns whether a screen was opened and closed again.
+ * new one when it shows another; elsewhere the route's controller type is deleted (forced) first, so
+ * the new screen gets its own while screens lower in the stack keep theirs. Returns whether a
+ * screen was opened and closed again.
  */
 export async function openFromTap<N extends RouteName, C extends Controller>(
   target: TapTarget<N, C>,

@@ -1,12 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { asRoute, testRoute } from '../../test/routes';
-import { type Controller, Registry } from '../registry';
+import { type Controller, PERMANENT_OWNER, Registry } from '../registry';
 import { Navigation, UnknownRouteError } from './navigation';
 import { eagerBinding, lazyBinding, type RouteModule } from './route_module';
 
 class Recorder implements Controller {
   static created = 0;
   readonly id = ++Recorder.created;
+  constructor(readonly args?: unknown) {}
   closed = false;
   inited = false;
   onInit(): void {
@@ -28,20 +29,26 @@ function setup() {
   const nav = new Navigation(reg);
   nav.setRoutes([
     testRoute('/a', Page),
+    testRoute('/a2', Page),
     testRoute(
       '/lazy',
       Page,
-      lazyBinding(LazyCtl, () => new LazyCtl()),
+      lazyBinding(LazyCtl, (args) => new LazyCtl(args)),
+    ),
+    testRoute(
+      '/lazy2',
+      Page,
+      lazyBinding(LazyCtl, (args) => new LazyCtl(args)),
     ),
     testRoute(
       '/eager',
       Page,
-      eagerBinding(EagerCtl, () => new EagerCtl()),
+      eagerBinding(EagerCtl, (args) => new EagerCtl(args)),
     ),
     testRoute(
       '/eager2',
       Page,
-      eagerBinding(EagerCtl, () => new EagerCtl()),
+      eagerBinding(EagerCtl, (args) => new EagerCtl(args)),
     ),
   ]);
   return { reg, nav };
@@ -87,15 +94,68 @@ describe('controller lifecycle over routes', () => {
     expect(reg.isRegistered(EagerCtl)).toBe(false);
   });
 
-  it('force delete closes a controller whose route is still open; plain delete leaves it', () => {
+  it('plain delete leaves a controller whose route is open; force closes one that no route owns', () => {
     const { reg, nav } = setup();
     void nav.offAllNamed(asRoute('/eager'));
     const ctl = reg.find(EagerCtl);
     expect(reg.delete(EagerCtl)).toBe(false);
     expect(ctl.closed).toBe(false);
-    expect(reg.delete(EagerCtl, { force: true })).toBe(true);
+    const loose = reg.put(LazyCtl, new LazyCtl(), PERMANENT_OWNER);
+    expect(reg.delete(LazyCtl)).toBe(false);
+    expect(reg.delete(LazyCtl, { force: true })).toBe(true);
+    expect(loose.closed).toBe(true);
+    expect(reg.isRegistered(LazyCtl)).toBe(false);
+  });
+
+  it.each([
+    ['eager', '/eager', '/eager2', EagerCtl],
+    ['lazy', '/lazy', '/lazy2', LazyCtl],
+  ] as const)(
+    'force delete (%s) leaves a route on the stack its controller; the next route gets its own',
+    (_kind, lowerRoute, upperRoute, type) => {
+      const { reg, nav } = setup();
+      void nav.offAllNamed(asRoute('/a'));
+      void nav.toNamed(asRoute(lowerRoute), 'lower');
+      const lower = reg.findOrPut(type, () => new type());
+      void nav.toNamed(asRoute('/a2'));
+      const loose = reg.put(type, new type(), PERMANENT_OWNER);
+      expect(reg.delete(type, { force: true })).toBe(true);
+      expect([lower.closed, loose.closed]).toEqual([false, true]);
+      void nav.toNamed(asRoute(upperRoute), 'upper');
+      const upper = reg.findOrPut(type, () => new type());
+      expect(upper).not.toBe(lower);
+      expect(upper).toMatchObject({ args: 'upper', closed: false });
+      nav.back();
+      expect(upper.closed).toBe(true);
+      nav.back();
+      expect(lower.closed).toBe(false);
+      expect(reg.find(type)).toBe(lower);
+      nav.back();
+      expect(lower.closed).toBe(true);
+    },
+  );
+
+  it('after a force delete a screen without a binding registers its own controller', () => {
+    const { reg, nav } = setup();
+    void nav.offAllNamed(asRoute('/eager'));
+    const lower = reg.find(EagerCtl);
+    reg.delete(EagerCtl, { force: true });
+    void nav.toNamed(asRoute('/a'));
+    const own = reg.findOrPut(EagerCtl, () => new EagerCtl());
+    expect(own).not.toBe(lower);
+    expect(reg.findOrPut(EagerCtl, () => new EagerCtl())).toBe(own);
+    nav.back();
+    expect([own.closed, lower.closed]).toEqual([true, false]);
+  });
+
+  it('a controller registered while a sheet is on top goes with the sheet', () => {
+    const { reg, nav } = setup();
+    void nav.offAllNamed(asRoute('/a'));
+    void nav.openOverlay('sheet', () => null);
+    const ctl = reg.put(LazyCtl, new LazyCtl());
+    nav.back();
     expect(ctl.closed).toBe(true);
-    expect(reg.isRegistered(EagerCtl)).toBe(false);
+    expect(reg.isRegistered(LazyCtl)).toBe(false);
   });
 
   it('replacing the whole stack disposes every route\u2019s controllers and completes their results', async () => {
@@ -210,7 +270,7 @@ describe('route modules', () => {
     const opened = nav.toNamed(asRoute('/later'), 'x');
     expect(nav.stack.map((e) => e.name)).toEqual(['/a']);
     expect(nav.opening.has('/later')).toBe(true);
-    arrive({ page: Page, binding: lazyBinding(LazyCtl, (args) => Object.assign(new LazyCtl(), { args })) });
+    arrive({ page: Page, binding: lazyBinding(LazyCtl, (args) => new LazyCtl(args)) });
     await Promise.resolve();
     await Promise.resolve();
     expect(nav.stack.map((e) => [e.name, e.args])).toEqual([

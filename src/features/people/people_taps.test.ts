@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../../core/navigation/navigation';
+import { registry } from '../../core/registry';
 import { decodeJson, type JsonObject } from '../../models/json';
 import { testRoute } from '../../test/routes';
 import { flushPromises } from '../../test/time';
 import { CommentRoomController } from './comment_room/comment_room_controller';
 import { CommentRoomData } from './comment_room_data';
 import { CommentsApi } from './comments_api';
-import { ownRouteBinding } from './own_route';
+import { type OwnRoute, ownRouteBinding } from './own_route';
 import { peopleTapHandlers } from './people_taps';
 import { peopleRoutes } from './routes';
 
@@ -65,21 +66,32 @@ describe('a review prompt tap', () => {
     );
   });
 
-  it('closes a comment room controller that a screen below registered, before the room opens', async () => {
-    void navigation.toNamed(peopleRoutes.commentRoom, { roomId: '11' });
-    await flushPromises();
-    const below = navigation.top?.id ?? 0;
+  it('leaves a comment room lower in the stack its controller, and opens the tapped room with its own', async () => {
+    const closed: string[] = [];
+    // rooms that note their close, in place of the real controller
+    const fakeRoom = (route: OwnRoute) => {
+      const { roomId } = route.args as { roomId: string };
+      return {
+        roomId,
+        load: async () => {},
+        onClose: () => closed.push(roomId),
+      } as unknown as CommentRoomController;
+    };
     navigation.setRoutes([
-      ...[testRoute('/other')],
-      ...[testRoute('/base')],
-      navigation.definition(peopleRoutes.commentRoom)!,
+      testRoute('/base'),
+      testRoute('/other'),
+      testRoute(peopleRoutes.commentRoom, undefined, ownRouteBinding(CommentRoomController, fakeRoom)),
     ]);
+    void navigation.toNamed(peopleRoutes.commentRoom, { roomId: '11' });
+    const below = registry.find(CommentRoomController);
     void navigation.toNamedUnchecked('/other');
-    await flushPromises();
-    const closed = vi.spyOn(CommentRoomController.prototype, 'onClose');
     void tap(map('{"type":"review-prompt","chat_room_id":"13"}'));
     await vi.waitFor(() => expect(navigation.top?.args).toEqual({ roomId: '13' }));
-    expect(closed).toHaveBeenCalledOnce();
-    expect(navigation.isOpen(below)).toBe(true);
+    expect(closed).toEqual([]);
+    expect(registry.find(CommentRoomController)).toMatchObject({ roomId: '13' });
+    navigation.back();
+    navigation.back();
+    expect(closed).toEqual(['13']);
+    expect(registry.find(CommentRoomController)).toBe(below);
   });
 });

@@ -5,8 +5,8 @@ import { registerStateReset } from '../../core/state_reset';
 export const invitationSent = new Signal<void>();
 
 /**
- * The invitation is about to open the chat room it got: a registered chat room
- * controller removes itself (forced) first, so the room opens with its own.
+ * The invitation is about to open the chat room it got: the chat room controllers
+ * delete their type (forced) first, so the room opens with a controller of its own.
  */
 export const inviteChatRoomOpening = new Signal<void>();
 

@@ -11,7 +11,7 @@ import { ProjectDetailsController } from './details/project_details_controller';
 import { ProjectsMarketController } from './market/projects_market_controller';
 import { newProjectTap } from './project_taps';
 import { projectRoutes } from './routes';
-import { makeProject } from './testing/projects_fixture';
+import { makeProject, recordingHost, registerTheme } from './testing/projects_fixture';
 
 const BASE = startRoutes.base;
 
@@ -75,18 +75,52 @@ describe('a tap on a new project', () => {
     expect(calls).toEqual(['tab 0', `market refreshed, ${BASE}`]);
   });
 
-  it.each([
-    ['the same project', 12],
-    ['another project', 7],
-  ])('with %s on top replaces that page by the fresh copy', async (_case, shownId) => {
+  it('with the same project on top shows the fresh copy in that page, its sheet and typing kept', async () => {
+    const calls = home();
+    registerTheme();
+    void navigation.toNamed(projectRoutes.projectDetails, makeProject(12));
+    const page = navigation.top!;
+    const shown = new ProjectDetailsController(
+      makeProject(12),
+      { sendProposal: async () => ({}) },
+      recordingHost(),
+    );
+    registry.put(ProjectDetailsController, shown, page.id);
+    void navigation.openOverlay('sheet', () => null);
+    shown.descriptionInput.text = 'نیمه‌کاره';
+    const api = reader((id) => makeProject(Number(id), { title: '"تازه"' }));
+    await tap(api, '{"type":"new-project","project_id":"12"}');
+    expect(shown.project?.title).toBe('تازه');
+    expect(shown.descriptionInput.text).toBe('نیمه‌کاره');
+    expect(navigation.stack.map((e) => e.kind)).toEqual(['page', 'page', 'sheet']);
+    expect(navigation.stack[1]).toBe(page);
+    expect(registry.find(ProjectDetailsController)).toBe(shown);
+    expect(calls).toEqual([`market refreshed, #sheet`]);
+  });
+
+  it('with another project on top replaces that page by the tapped one', async () => {
     home();
-    void navigation.toNamed(projectRoutes.projectDetails, makeProject(shownId));
+    void navigation.toNamed(projectRoutes.projectDetails, makeProject(7));
+    const page = navigation.top!;
     const api = reader((id) => makeProject(Number(id), { title: '"تازه"' }));
     const done = tap(api, '{"type":"new-project","project_id":"12"}');
     await vi.waitFor(() => expect(shownProject()?.title).toBe('تازه'));
     expect(navigation.stack.map((e) => e.name)).toEqual([BASE, projectRoutes.projectDetails]);
+    expect(navigation.isOpen(page.id)).toBe(false);
     navigation.back();
     await done;
+  });
+
+  it.each([
+    ['no id', '{"type":"new-project"}'],
+    ['a failed fetch', '{"type":"new-project","project_id":"12"}'],
+  ])('with %s while the home shell is not registered fails the routing', async (_case, data) => {
+    navigation.setRoutes([testRoute(BASE), testRoute(projectRoutes.projectDetails)]);
+    void navigation.toNamed(BASE);
+    const api = reader(() => {
+      throw new ApiException('not_found', 'پروژه یافت نشد');
+    });
+    await expect(tap(api, data)).rejects.toThrow('BaseController');
   });
 
   it('without a market registered only opens the project', async () => {

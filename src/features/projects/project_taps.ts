@@ -5,7 +5,7 @@ import type { Project } from '../../models/project';
 import { openFromTap } from '../../notification-services/open_from_tap';
 import type { TapHandler } from '../../notification-services/tap_handlers';
 import { TabIndex } from '../../shell/base/base_tabs';
-import { selectBaseTab } from '../../shell/base/base_taps';
+import { showBaseTab } from '../../shell/base/base_taps';
 import { ProjectsApi } from './projects_api';
 import { projectRoutes } from './routes';
 
@@ -26,9 +26,9 @@ async function openNotifiedProject(map: JsonObject, api: ProjectReader): Promise
       route: projectRoutes.projectDetails,
       args: [project],
       controller: async () => (await import('./details/project_details_controller')).ProjectDetailsController,
-      // the page on top, for this project or another, gives way to one with the fresh copy
-      shows: () => false,
-      refresh: async () => {},
+      shows: (details) => details.shows(project),
+      // the page on top shows the fresh copy where it stands, its scroll and sheet kept
+      refresh: async (details) => details.showProject(project),
     });
     return true;
   } catch {
@@ -39,7 +39,7 @@ async function openNotifiedProject(map: JsonObject, api: ProjectReader): Promise
 /** A new project: its page, or the market when it cannot be shown; the market is fresh afterwards. */
 export function newProjectTap(api: ProjectReader = new ProjectsApi()): TapHandler {
   return async (map) => {
-    if (!(await openNotifiedProject(map, api))) selectBaseTab(TabIndex.market);
+    if (!(await openNotifiedProject(map, api))) showBaseTab(TabIndex.market);
     const { ProjectsMarketController } = await import('./market/projects_market_controller');
     if (registry.isRegistered(ProjectsMarketController))
       await registry.find(ProjectsMarketController).refreshProjects();

@@ -74,17 +74,21 @@ describe('handlePaymentReturnLink', () => {
     expect(balanceReads()).toBe(0);
   });
 
-  it('drops a history controller lower in the stack before opening a fresh history', async () => {
+  it('opens a fresh history over one lower in the stack, which keeps its own', async () => {
     void navigation.toNamed('/transaction-history');
     const old = registry.find(TransactionHistoryController);
     void navigation.toNamed('/base');
     handlePaymentReturnLink(new URL('https://pay.example/increase-inventory/?status=success'));
     await flushPromises();
-    expect(old.searchInput.isDisposed).toBe(true);
+    expect(old.searchInput.isDisposed).toBe(false);
     expect(names()).toEqual(['/settings', '/transaction-history', '/base', '/transaction-history']);
     const fresh = registry.find(TransactionHistoryController);
     expect(fresh).not.toBe(old);
     expect(api.last.page).toBe(1);
+    navigation.back();
+    navigation.back();
+    expect([fresh.searchInput.isDisposed, old.searchInput.isDisposed]).toEqual([true, false]);
+    expect(registry.find(TransactionHistoryController)).toBe(old);
   });
 
   it('replaces the history on top, dialogs over it included, with one that loads page 1 again', async () => {

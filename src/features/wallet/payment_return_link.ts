@@ -13,8 +13,8 @@ export const paymentReturnMessages = {
 } as const;
 
 /**
- * The history that is the current page lost its controller to the return: it
- * and whatever lies over it make way, so the history opens again with a fresh one.
+ * The history that is the current page makes way, with whatever lies over it,
+ * so the history opens again with a fresh controller.
  */
 function closeCurrentHistory(): void {
   if (navigation.currentRouteName === walletRoutes.transactionHistory) navigation.closeCurrentPage();

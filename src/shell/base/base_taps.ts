@@ -8,7 +8,12 @@ export function selectBaseTab(index: number): void {
   registry.tryFind(BaseController)?.selectTab(index);
 }
 
+/** A tap's tab of the home shell; without the shell's controller the routing fails. */
+export function showBaseTab(index: number): void {
+  registry.find(BaseController).selectTab(index);
+}
+
 /** Notification taps that lead to a tab of the home shell. */
 export const baseTapHandlers: Readonly<Record<string, TapHandler>> = {
-  'new-post': () => selectBaseTab(TabIndex.myProjects),
+  'new-post': () => showBaseTab(TabIndex.myProjects),
 };

@@ -130,6 +130,8 @@ export function ReverseListView<T>(props: ReverseListViewProps<T>) {
             for (const entry of entries) {
               const key = (entry.target as HTMLElement).dataset.key;
               if (key === undefined) continue;
+              // a page under another one is hidden: its rows have no box, and keep their sizes
+              if (entry.target.getClientRects().length === 0) continue;
               const height = entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height;
               if (sizes.current.get(key) !== height) {
                 sizes.current.set(key, height);

@@ -1,9 +1,11 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../../core/http/api_exception';
+import { navigation } from '../../../core/navigation/navigation';
 import { registry } from '../../../core/registry';
 import { isoEpochMicros } from '../../../models/iso_instant';
 import { toJsonValue } from '../../../models/json';
+import { testRoute } from '../../../test/routes';
 import { advance, flushPromises } from '../../../test/time';
 import { inviteChatRoomOpening } from '../../people/signals';
 import {
@@ -119,7 +121,22 @@ describe('opening a room', () => {
 });
 
 describe('an invitation opening its room', () => {
-  it('removes the registered room controller, forced, and none after it closed', async () => {
+  it('leaves the room of a route on the stack alive: it still polls and sends', async () => {
+    navigation.setRoutes([testRoute('/below')]);
+    void navigation.toNamedUnchecked('/below');
+    api.pages = async () => page([messageEvent(5)]);
+    const shown = registry.put(ChatRoomController, controller('11'));
+    await flushPromises();
+    inviteChatRoomOpening.emit();
+    expect(registry.tryFind(ChatRoomController)).toBe(shown);
+    api.calls.length = 0;
+    await advance(CHAT_POLL_MS);
+    shown.composer.text = 'هنوز اینجا هستم';
+    await shown.sendText();
+    expect(api.calls.map((c) => c[0])).toEqual(['fetchMessagesAfter', 'sendText']);
+  });
+
+  it('removes a room controller that no route owns, forced, and none after it closed', async () => {
     const c = registry.put(ChatRoomController, controller('11'));
     await flushPromises();
     inviteChatRoomOpening.emit();

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { showToast } from '../../../core/device/toast';
 import { ApiException } from '../../../core/http/api_exception';
 import { navigation } from '../../../core/navigation/navigation';
@@ -45,7 +45,7 @@ export class ProjectDetailsController implements Controller {
   readonly amountInput = new TextInputController();
   readonly durationInput = new TextInputController();
   readonly descriptionInput = new TextInputController();
-  /** Set once by the init step; none when the route came without a project. */
+  /** Set by the init step, and by a fresh copy of the same project; none when the route came without a project. */
   project: Project | undefined;
   viewerId = '';
   sending = false;
@@ -56,6 +56,8 @@ export class ProjectDetailsController implements Controller {
     private readonly host: DetailsHost = appDetailsHost,
   ) {
     makeObservable<ProjectDetailsController, 'set'>(this, {
+      project: observableRef,
+      showProject: action,
       viewerId: observable,
       sending: observable,
       set: action,
@@ -72,6 +74,16 @@ export class ProjectDetailsController implements Controller {
     this.amountInput.text = amountPrefill(project.min_price);
     this.durationInput.text = formatThousands(toPersianDigits(String(project.proposed_duration_days)));
     void this.loadViewerId();
+  }
+
+  /** Whether the page shows this project (by id). */
+  shows(project: Project): boolean {
+    return this.project !== undefined && jsonText(this.project.id) === jsonText(project.id);
+  }
+
+  /** A fresh copy of the project on the page, shown in place: what the user typed stays. */
+  showProject(project: Project): void {
+    if (this.shows(project)) this.project = project;
   }
 
   onClose(): void {

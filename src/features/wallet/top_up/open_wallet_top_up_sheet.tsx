@@ -10,9 +10,12 @@ import { WalletTopUpSheet } from './wallet_top_up_sheet';
  */
 export async function presentWalletTopUpSheet(): Promise<void> {
   if (registry.isRegistered(WalletTopUpController)) return;
-  const controller = registry.put(WalletTopUpController, new WalletTopUpController());
+  const controller = new WalletTopUpController();
+  const closed = navigation.openOverlay('sheet', () => <WalletTopUpSheet c={controller} />);
+  // registered while the sheet is on top, so the sheet's entry owns it
+  registry.put(WalletTopUpController, controller);
   try {
-    await navigation.openOverlay('sheet', () => <WalletTopUpSheet c={controller} />);
+    await closed;
   } finally {
     registry.delete(WalletTopUpController, { force: true });
   }

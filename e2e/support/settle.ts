@@ -27,3 +27,14 @@ export async function expectTransformNear(
     })
     .toEqual(expected);
 }
+
+/** Waits until no transition or animation runs on the element or inside it, so its styles are final. */
+export async function animationsEnded(target: Locator): Promise<void> {
+  await target.evaluate(async (el) => {
+    for (;;) {
+      const running = el.getAnimations({ subtree: true }).filter((a) => a.playState === 'running');
+      if (running.length === 0) return;
+      await Promise.all(running.map((a) => a.finished.catch(() => undefined)));
+    }
+  });
+}
