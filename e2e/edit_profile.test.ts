@@ -54,16 +54,42 @@ describe('editing the profile', () => {
     },
   );
 
-  it('keeps the fields after a refused save and shows the server’s message', async () => {
-    const page = await editorFromHeader();
-    await field(page, 'example@mail.com').fill('sara@');
-    await save(page).click();
-    const dialog = page.getByRole('alertdialog');
-    await dialog.getByText(fa('ایمیل واردشده معتبر نیست.')).waitFor();
-    await dialog.getByRole('button', { name: 'باشه' }).click();
-    expect(await field(page, 'example@mail.com').inputValue()).toBe('sara@');
-    expect(await routeNames(page)).toEqual(['/base', '/edit-profile']);
-  });
+  it.each([
+    ['a malformed e-mail', 'example@mail.com', 'sara@', 'ایمیل واردشده معتبر نیست.', 'light'],
+    [
+      'a first name of 151 letters',
+      'نام خود را وارد کنید',
+      'س'.repeat(151),
+      'نام نباید بیشتر از ۱۵۰ کاراکتر باشد.',
+      'light',
+    ],
+    [
+      'a last name of 151 letters',
+      'نام خانوادگی خود را وارد کنید',
+      'ر'.repeat(151),
+      'نام خانوادگی نباید بیشتر از ۱۵۰ کاراکتر باشد.',
+      'dark',
+    ],
+  ] as const)(
+    'keeps the fields after a refused save of %s and shows the server’s message',
+    async (_name, hint, text, message, mode) => {
+      const page = await editorFromHeader(mode);
+      await field(page, hint).fill(text);
+      await save(page).click();
+      const dialog = page.getByRole('alertdialog');
+      await dialog.getByText(fa(message)).waitFor();
+      if (text.length > 100) await screenshot(page, `edit-profile-long-name-${mode}`);
+      await dialog.getByRole('button', { name: 'باشه' }).click();
+      expect(await field(page, hint).inputValue()).toBe(text);
+      expect(await routeNames(page)).toEqual(['/base', '/edit-profile']);
+      const sara = app.server.server.context.state.users.find((u) => u.id === 1);
+      expect([sara?.first_name, sara?.last_name, sara?.email]).toEqual([
+        'سارا',
+        'احمدی',
+        'sara@example.test',
+      ]);
+    },
+  );
 
   it('adds a skill to the seeded ones: the profile, the public page and the freelancer card show the titles chosen', async () => {
     const page = await editorFromHeader();

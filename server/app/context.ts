@@ -20,6 +20,13 @@ export interface ServerOptions {
   signInLimits?: Partial<SignInLimits>;
   /** The time the sign-in limits and codes go by; tests move it on. */
   clock?: () => number;
+  /**
+   * The address the app reaches this server at ("http://host:port"): every address the
+   * server writes starts with it. By default the address it listens on.
+   */
+  publicOrigin?: string;
+  /** The bytes of uploads each user may keep stored; 100 MiB by default. */
+  uploadQuotaBytes?: number;
 }
 
 /** What the route modules share: the current state (replaced on reset) and the options. */
@@ -28,6 +35,8 @@ export interface ServerContext {
   readonly faults: FaultTable;
   readonly scenarios: ScenarioTable;
   state: ServerState;
+  /** Where the app reaches this server: the configured origin, else the address it listens on. */
+  origin: string;
   print(line: string): void;
   /** A fresh state of a scenario, with the token lifetimes of the options. */
   newState(scenario: string): ServerState;

@@ -2,10 +2,13 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { AREAS } from './areas';
+import { banGuard } from './ban_guard';
+import { answerClientError, BAD_REQUEST_MESSAGE } from './client_errors';
 import { API_PREFIX, type ServerContext, type ServerOptions } from './context';
 import { controlRoutes } from './control_routes';
 import { ApiRefusal, fail, NOT_FOUND_MESSAGE } from './envelope';
 import { FaultTable } from './faults';
+import { originOfSetting } from './public_origin';
 import { logRequest } from './request_log';
 import { DEFAULT_SCENARIO, ScenarioTable } from './scenarios';
 import { createState } from './state';
@@ -34,17 +37,32 @@ function statusOf(error: { statusCode?: number }): number {
 
 /** The substitute marketplace server: in-memory, seeded, speaking the app's envelope. */
 export async function createServer(options: ServerOptions = {}): Promise<SubstituteServer> {
-  const app = Fastify({ logger: false, bodyLimit: JSON_BODY_LIMIT });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: JSON_BODY_LIMIT,
+    // a path the router cannot take (an id longer than it allows, a broken escape) names nothing
+    frameworkErrors: (error, _request, reply) =>
+      error.code === 'FST_ERR_MAX_PARAM_LENGTH'
+        ? fail(reply, 404, 'not_found', NOT_FOUND_MESSAGE)
+        : fail(reply, 400, 'bad_request', BAD_REQUEST_MESSAGE),
+    clientErrorHandler: answerClientError,
+  });
   const print = options.log ?? ((line: string) => console.log(line));
-  const lifetimes = { accessMs: options.accessTokenLifetimeMs, refreshMs: options.refreshTokenLifetimeMs };
+  const settings = {
+    accessMs: options.accessTokenLifetimeMs,
+    refreshMs: options.refreshTokenLifetimeMs,
+    uploadQuotaBytes: options.uploadQuotaBytes,
+  };
   const scenarios = new ScenarioTable(AREAS);
   const seeds = AREAS.flatMap((area) => area.seeds ?? []);
-  const newState = (scenario: string) => createState(seeds, scenarios.get(scenario), lifetimes);
+  const newState = (scenario: string) => createState(seeds, scenarios.get(scenario), settings);
   const context: ServerContext = {
     options,
     faults: new FaultTable(),
     scenarios,
     state: newState(options.scenario ?? DEFAULT_SCENARIO),
+    // until it listens, or for good when configured
+    origin: originOfSetting(options.publicOrigin ?? 'http://127.0.0.1'),
     print(line) {
       context.state.console.push(line);
       print(line);
@@ -100,11 +118,12 @@ export async function createServer(options: ServerOptions = {}): Promise<Substit
       return fail(reply, error.status, error.code, error.message, error.details);
     if (status === 413) return fail(reply, 413, 'payload_too_large', TOO_LARGE_MESSAGE);
     const code = status === 500 ? 'server_error' : 'bad_request';
-    return fail(reply, status, code, 'درخواست با خطا مواجه شد.');
+    return fail(reply, status, code, BAD_REQUEST_MESSAGE);
   });
 
   await app.register(
     async (api) => {
+      banGuard(api);
       for (const area of AREAS) area.routes?.(api, context);
       if (options.controlRoutes) {
         controlRoutes(api, context);
@@ -117,7 +136,12 @@ export async function createServer(options: ServerOptions = {}): Promise<Substit
   return { app, context };
 }
 
-/** Starts the server on 127.0.0.1; port 0 picks a free one. Resolves with its address. */
+/**
+ * Starts the server on 127.0.0.1; port 0 picks a free one. Resolves with its address,
+ * which its replies' addresses start with unless the options name another origin.
+ */
 export async function listen(server: SubstituteServer, port = 0): Promise<string> {
-  return server.app.listen({ host: '127.0.0.1', port });
+  const address = await server.app.listen({ host: '127.0.0.1', port });
+  if (server.context.options.publicOrigin === undefined) server.context.origin = address;
+  return address;
 }

@@ -1,8 +1,10 @@
+import type { UploadStore } from './upload_store';
 import type { SeedUser } from './users';
 
-/** What every seed part may build on: the seeded users, to which an area may add its own. */
+/** What every seed part may build on: the seeded users, to which an area may add its own, and the uploads. */
 export interface CoreSeed {
   readonly users: SeedUser[];
+  readonly uploads: UploadStore;
 }
 
 /** Where a state keeps its areas' parts. */

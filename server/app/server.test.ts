@@ -1,3 +1,4 @@
+import { connect } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { postJson, type RunningServer, startTestServer, tokenFingerprint } from '../test/http';
 import { paged } from './envelope';
@@ -36,6 +37,34 @@ describe('envelope', () => {
     expect(allowed.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
     const other = await fetch(`${s.api}/health/`, { headers: { origin: 'http://evil.test' } });
     expect(other.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
+
+/** What the server answers to bytes that are not a well-formed request, and whether it then closes. */
+function sendBytes(origin: string, text: string): Promise<string> {
+  const { hostname, port } = new URL(origin);
+  return new Promise((resolve) => {
+    const socket = connect(Number(port), hostname, () => socket.end(text));
+    let reply = '';
+    socket.on('data', (chunk) => (reply += String(chunk)));
+    socket.on('close', () => resolve(reply));
+    socket.on('error', () => {});
+  });
+}
+
+describe('a request that is not HTTP', () => {
+  it.each([
+    ['a broken request line', 'NOT HTTP AT ALL\r\n\r\n', 400],
+    ['a header beyond the size limit', `GET /api/health/ HTTP/1.1\r\nx: ${'a'.repeat(20_000)}\r\n\r\n`, 431],
+  ])('is answered in the envelope: %s', async (_name, bytes, status) => {
+    const reply = await sendBytes(s.origin, bytes);
+    const [head = '', body = ''] = reply.split('\r\n\r\n');
+    expect(head.startsWith(`HTTP/1.1 ${status} `)).toBe(true);
+    expect(JSON.parse(body)).toEqual({
+      success: false,
+      error: { code: 'bad_request', message: 'درخواست با خطا مواجه شد.', details: null },
+    });
+    expect((await fetch(`${s.api}/health/`)).status).toBe(200);
   });
 });
 

@@ -78,8 +78,11 @@ export class SessionTable {
     this.refresh.set(refreshToken, { ...entry, expiresAt: this.now() + this.refreshLifetimeMs });
   }
 
-  revokeUser(userId: number): void {
-    this.revokeWhere((entry) => entry.userId === userId);
+  /** Ends every session of the token's user except the one the token belongs to (its sign-in's family). */
+  endOtherSessions(accessToken: string): void {
+    const own = this.access.get(accessToken);
+    if (!own) return;
+    this.revokeWhere((entry) => entry.userId === own.userId && entry.family !== own.family);
   }
 
   private revokeFamily(family: number): void {

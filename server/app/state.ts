@@ -1,5 +1,6 @@
 import type { CoreSeed, SeedPart, SeedParts } from './seed_part';
 import { SessionTable } from './sessions';
+import { UploadStore } from './upload_store';
 import { type SeedUser, seedUsers } from './users';
 
 /** The server's in-memory world: the users and sessions every area shares, and each area's seed part. */
@@ -9,6 +10,8 @@ export interface ServerState {
   readonly console: string[];
   readonly users: SeedUser[];
   readonly sessions: SessionTable;
+  /** Every area's uploaded files, and what each user keeps. */
+  readonly uploads: UploadStore;
   /** Every API request as it arrived (method, path, query, the bearer token's fingerprint), for tests. */
   readonly requests: RequestRecord[];
   readonly parts: SeedParts;
@@ -23,9 +26,11 @@ export interface RequestRecord {
   bearer: string | null;
 }
 
-export interface TokenLifetimes {
+/** What a fresh state takes from the server's options. */
+export interface StateSettings {
   accessMs?: number;
   refreshMs?: number;
+  uploadQuotaBytes?: number;
 }
 
 export type Scenario = (state: ServerState) => void;
@@ -34,15 +39,16 @@ export type Scenario = (state: ServerState) => void;
 export function createState(
   seeds: readonly SeedPart<unknown>[],
   scenario: { name: string; apply: Scenario },
-  lifetimes: TokenLifetimes = {},
+  settings: StateSettings = {},
 ): ServerState {
   const users = seedUsers();
-  const core: CoreSeed = { users };
+  const core: CoreSeed = { users, uploads: new UploadStore(settings.uploadQuotaBytes) };
   const state: ServerState = {
     scenario: scenario.name,
     console: [],
     users,
-    sessions: new SessionTable(lifetimes.accessMs, lifetimes.refreshMs),
+    sessions: new SessionTable(settings.accessMs, settings.refreshMs),
+    uploads: core.uploads,
     requests: [],
     parts: new Map(seeds.map((part) => [part, part.create(core)])),
   };

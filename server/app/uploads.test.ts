@@ -1,5 +1,8 @@
 import { request as httpRequest } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { PROJECT_FIELDS } from '../projects/testing/requests';
+import { RAW_BOUNDARY, type RawPart, rawFields, rawFile, rawMultipart, rawRequest } from '../test/raw_http';
+import { pngBytes, seededServer } from '../test/seeded_server';
 import { createServer, listen, type SubstituteServer } from './create_server';
 import { ok } from './envelope';
 import { readUpload, TOO_LARGE_MESSAGE, type UploadLimits } from './uploads';
@@ -45,6 +48,9 @@ async function post(path: string, type: string, body: Buffer) {
 }
 
 const MULTIPART = `multipart/form-data; boundary=${BOUNDARY}`;
+const MULTIPART_RAW = `multipart/form-data; boundary=${RAW_BOUNDARY}`;
+
+type Json = Record<string, unknown>;
 const refused = {
   success: false,
   error: { code: 'payload_too_large', message: TOO_LARGE_MESSAGE, details: null },
@@ -154,5 +160,85 @@ describe('memory under oversized bodies', () => {
     expect(statuses).toContain(413);
     expect((peak - before) / MIB).toBeLessThan(100);
     expect((await fetch(`${origin}/api/health/`)).status).toBe(200);
+  });
+});
+
+describe('a part’s content type', () => {
+  const bed = seededServer();
+  const pdf = Buffer.from('%PDF-1.4 demo');
+  const png = Buffer.from(pngBytes());
+
+  /** A route's form with one file part of the given type, and where its reply keeps the address. */
+  const ROUTES: readonly [string, string, string, (type: string) => RawPart[], (d: Json) => string][] = [
+    [
+      'POST',
+      '/chats/rooms/11/messages/attachment/',
+      'chat',
+      (t) => [rawFile('file', 'a.pdf', pdf, t)],
+      (d) => String(d.file),
+    ],
+    [
+      'POST',
+      '/tickets/301/messages/attachment/',
+      'ticket',
+      (t) => [rawFile('file', 'a.pdf', pdf, t)],
+      (d) => String(d.file),
+    ],
+    [
+      'POST',
+      '/portfolio/mine/',
+      'portfolio',
+      (t) => [...rawFields({ title: 'نمونه', category: '1' }), rawFile('file_files', 'a.pdf', pdf, t)],
+      (d) => String((d.files as Json[])[0]?.url),
+    ],
+    [
+      'POST',
+      '/projects/create/',
+      'project',
+      (t) => [...rawFields(PROJECT_FIELDS), rawFile('images', 'a.png', png, t)],
+      (d) => String((d.images as Json[])[0]?.file),
+    ],
+    [
+      'PATCH',
+      '/users/me/update/',
+      'avatar',
+      (t) => [rawFile('image', 'me.png', png, t)],
+      (d) => String(d.image),
+    ],
+  ];
+  const TYPES = [
+    ['a control character', 'application/pdf\u0001'],
+    ['a delete character', 'image/png\u007f'],
+    ['no subtype', 'not-a-type'],
+    ['a letter outside ASCII', 'image/\u00e9'],
+  ];
+  const cases = ROUTES.flatMap((route) =>
+    TYPES.map(([what, type]) => [route[2], what, type, route] as const),
+  );
+
+  it.each(cases)(
+    '%s with %s is stored as plain bytes, and its download answers',
+    async (_r, _w, type, route) => {
+      const [method, path, , parts, urlOf] = route;
+      const reply = await rawRequest(`${bed.server.api}${path}`, {
+        method,
+        headers: { authorization: `Bearer ${bed.sara.token}`, 'content-type': MULTIPART_RAW },
+        body: rawMultipart(parts(type ?? '')),
+      });
+      expect(reply.status).toBe(200);
+      const served = await fetch(urlOf((JSON.parse(reply.text) as { data: Json }).data));
+      expect(served.status).toBe(200);
+      if (route[2] === 'chat') expect(served.headers.get('content-type')).toBe('application/octet-stream');
+    },
+  );
+
+  it('keeps a type that parses, without its parameters', async () => {
+    const reply = await rawRequest(`${bed.server.api}/chats/rooms/11/messages/attachment/`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${bed.sara.token}`, 'content-type': MULTIPART_RAW },
+      body: rawMultipart([rawFile('file', 'a.txt', pdf, 'text/plain; charset=utf-8')]),
+    });
+    const served = await fetch(String((JSON.parse(reply.text) as { data: Json }).data.file));
+    expect(served.headers.get('content-type')).toBe('text/plain');
   });
 });

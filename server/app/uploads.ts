@@ -15,9 +15,35 @@ export interface UploadLimits {
 const DEFAULT_UPLOAD_LIMITS: UploadLimits = { fileBytes: MIB, requestBytes: MIB, files: 10 };
 
 export const TOO_LARGE_MESSAGE = 'حجم درخواست بیش از حد مجاز است.';
+const TOO_MANY_PARTS_MESSAGE = 'تعداد فایل‌های ارسالی بیش از حد مجاز است.';
+const BROKEN_FORM_MESSAGE = 'فرم ارسالی ناقص یا نامعتبر است.';
 
 function tooLarge(): ApiRefusal {
   return new ApiRefusal(413, 'payload_too_large', TOO_LARGE_MESSAGE);
+}
+
+const PART_LIMIT_CODES = new Set(['FST_FILES_LIMIT', 'FST_FIELDS_LIMIT', 'FST_PARTS_LIMIT']);
+
+/** What a failure while reading the parts means to the caller: too much, or a form that does not parse. */
+function refusalOf(error: unknown): ApiRefusal {
+  if (error instanceof ApiRefusal) return error;
+  const { code, statusCode } = error as { code?: string; statusCode?: number };
+  if (code !== undefined && PART_LIMIT_CODES.has(code))
+    return new ApiRefusal(413, 'too_many_parts', TOO_MANY_PARTS_MESSAGE);
+  if (statusCode === 413) return tooLarge();
+  // no boundary, a body cut short, a broken part header
+  return new ApiRefusal(400, 'invalid_body', BROKEN_FORM_MESSAGE, { field: 'body' });
+}
+
+/** type/subtype and parameters, as a header carries them: nothing a header may not hold. */
+const MEDIA_TYPE =
+  // biome-ignore lint/suspicious/noControlCharactersInRegex: the control characters are what it keeps out
+  /^[\w!#$%&'*+.^`|~-]+\/[\w!#$%&'*+.^`|~-]+(?:[ \t]*;[ \t]*[\w!#$%&'*+.^`|~-]+=(?:[\w!#$%&'*+.^`|~-]+|"[^"\\\x00-\x1f\x7f]*"))*$/;
+const OCTET_STREAM = 'application/octet-stream';
+
+/** A part's media type as it may go into a header again; one that does not parse is plain bytes. */
+function safeMediaType(type: string): string {
+  return MEDIA_TYPE.test(type) ? type : OCTET_STREAM;
 }
 
 export interface UploadPart {
@@ -53,6 +79,21 @@ export async function readUpload(
     total += bytes;
     if (total > limits.requestBytes) throw tooLarge();
   };
+  try {
+    await readParts(request, limits, keepBytes, parts, count);
+  } catch (error) {
+    throw refusalOf(error);
+  }
+  return parts;
+}
+
+async function readParts(
+  request: FastifyRequest,
+  limits: UploadLimits,
+  keepBytes: boolean,
+  parts: UploadPart[],
+  count: (bytes: number) => void,
+): Promise<void> {
   const stream = request.parts({
     limits: { fileSize: limits.fileBytes, files: limits.files, fieldSize: limits.requestBytes },
   });
@@ -77,8 +118,7 @@ export async function readUpload(
     const bytes = keepBytes ? Buffer.concat(chunks) : undefined;
     parts.push({
       name: part.fieldname,
-      file: { fileName: part.filename, mimeType: part.mimetype, size, bytes },
+      file: { fileName: part.filename, mimeType: safeMediaType(part.mimetype), size, bytes },
     });
   }
-  return parts;
 }

@@ -1,4 +1,5 @@
 import { skillTag } from '../projects/projects_catalog';
+import { absoluteAddress } from './public_origin';
 
 /** A user as the server keeps it; the reply leaves out the password. */
 export interface SeedUser {
@@ -99,8 +100,8 @@ export function seedUsers(): SeedUser[] {
   ];
 }
 
-/** The user's JSON object as the app receives it. */
-export function userJson(u: SeedUser): Record<string, unknown> {
+/** The user's JSON object as the app receives it; a picture of this server's at an address of `origin`. */
+export function userJson(u: SeedUser, origin: string): Record<string, unknown> {
   const { password: _password, skills, ...rest } = u;
-  return { ...rest, skills: skills.map(skillTag), password: '' };
+  return { ...rest, image: absoluteAddress(origin, u.image), skills: skills.map(skillTag), password: '' };
 }

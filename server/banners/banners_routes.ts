@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../app/context';
 import { ok } from '../app/envelope';
+import { publicUrl } from '../app/public_origin';
 import { requireUser } from '../app/require_user';
 import { bannersSeed } from './banners_seed';
 
@@ -10,12 +11,11 @@ export function bannersRoutes(app: FastifyInstance, ctx: ServerContext): void {
     requireUser(request);
     const banners = [...bannersSeed.of(ctx.state)].sort((a, b) => a.order - b.order);
     // the app takes only a full address as a network picture
-    const origin = `${request.protocol}://${request.host}`;
     return ok(
       banners.map(({ id, title, image, link_url }) => ({
         id,
         title,
-        image: image.startsWith('/') ? `${origin}${image}` : image,
+        image: publicUrl(request, image),
         link_url,
       })),
     );

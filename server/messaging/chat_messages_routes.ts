@@ -1,12 +1,15 @@
-import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { isBlockedFileName } from '../../src/core/device/blocked_file_kinds';
 import { field, readBody, readQuery } from '../app/body';
 import type { ServerContext } from '../app/context';
 import { ApiRefusal, fail, NOT_FOUND_MESSAGE, ok, paged } from '../app/envelope';
+import { safeFileName } from '../app/file_names';
+import { publicOrigin } from '../app/public_origin';
 import { requireUser } from '../app/require_user';
 import { readUpload, type UploadLimits } from '../app/uploads';
 import { parseMicros } from './chat_clock';
 import {
+  CHAT_FILES,
   type ChatMessagesSeed,
   chatMessagesSeed,
   type MessageType,
@@ -18,7 +21,6 @@ import {
 import { memberRoom } from './chat_rooms_routes';
 import { chatRoomsSeed } from './chat_rooms_seed';
 import { freelancerMayWrite, messageJson, roomHeaderJson, timeline } from './chat_timeline';
-import { originOf } from './origin';
 
 const MAX_TEXT = 2000;
 const EDIT_WINDOW_MS = 10 * 60_000;
@@ -42,9 +44,6 @@ const NOT_TEXT_MESSAGE = 'فقط پیام متنی قابل ویرایش است.
 const NO_FILE_MESSAGE = 'فایلی ارسال نشده است.';
 const BLOCKED_FILE_MESSAGE = 'این نوع فایل پذیرفته نمی‌شود.';
 const BAD_AFTER_MESSAGE = 'زمان واردشده معتبر نیست.';
-
-// pages and scripts are never kept: another user's browser would run them
-const BLOCKED = /\.(html?|xhtml|svg|xml|m?js|php|phtml|pht|exe|msi|com|scr|bat|cmd|sh|ps1|vbs|jar|swf|hta)$/i;
 
 const refuse = (status: number, code: string, message: string) => new ApiRefusal(status, code, message);
 
@@ -107,7 +106,7 @@ export function chatMessagesRoutes(app: FastifyInstance, ctx: ServerContext): vo
     });
     const seed = chatMessagesSeed.of(ctx.state);
     const events = timeline(ctx, room, request);
-    const header = roomHeaderJson(ctx, room, user.id, originOf(request));
+    const header = roomHeaderJson(ctx, room, user.id, publicOrigin(request));
     // reading a room is what the other side's seen tick shows
     seed.lastSeen.set(seenKey(room.id, user.id), seed.clock.nowMicros());
     if (query.after !== undefined) {
@@ -143,20 +142,27 @@ export function chatMessagesRoutes(app: FastifyInstance, ctx: ServerContext): vo
     });
     seed.messages.push(m);
     seed.lastSeen.set(seenKey(room.id, user.id), now);
-    return ok(messageJson(ctx, m, originOf(request)));
+    return ok(messageJson(ctx, m, publicOrigin(request)));
   });
 
   app.post('/chats/rooms/:id/messages/attachment/', async (request) => {
     const { user, room } = canWrite(ctx, request);
     const { file, replyTo } = await attachmentOf(request);
     if (!file?.bytes || file.size === 0) throw refuse(400, 'invalid_upload', NO_FILE_MESSAGE);
-    if (BLOCKED.test(file.fileName)) throw refuse(400, 'blocked_file', BLOCKED_FILE_MESSAGE);
+    // pages and scripts are never kept: another user's browser would run them
+    const name = safeFileName(file.fileName);
+    if (isBlockedFileName(name)) throw refuse(400, 'blocked_file', BLOCKED_FILE_MESSAGE);
     const seed = chatMessagesSeed.of(ctx.state);
     const replyToId = replyTarget(seed, room.id, replyTo);
-    const token = randomUUID();
-    seed.files.set(token, { bytes: file.bytes, contentType: file.mimeType });
+    const key = ctx.state.uploads.put(CHAT_FILES, {
+      ownerId: user.id,
+      bytes: file.bytes,
+      type: file.mimeType,
+      name,
+      inline: false,
+    });
     const type = typeOfUpload(file.mimeType);
-    const path = `/api/chats/files/${token}/${encodeURIComponent(file.fileName)}`;
+    const path = `/api/chats/files/${key}/${encodeURIComponent(name)}`;
     const now = seed.clock.nowMicros();
     const m = seedMessage({
       id: nextMessageId(seed),
@@ -164,14 +170,15 @@ export function chatMessagesRoutes(app: FastifyInstance, ctx: ServerContext): vo
       senderId: user.id,
       message_type: type,
       [type]: path,
-      file_name: file.fileName,
+      file_name: name,
       size: file.size,
+      uploadKey: key,
       replyToId,
       createdMicros: now,
     });
     seed.messages.push(m);
     seed.lastSeen.set(seenKey(room.id, user.id), now);
-    return ok(messageJson(ctx, m, originOf(request)));
+    return ok(messageJson(ctx, m, publicOrigin(request)));
   });
 
   app.patch('/chats/messages/:id/', async (request) => {
@@ -183,12 +190,15 @@ export function chatMessagesRoutes(app: FastifyInstance, ctx: ServerContext): vo
     m.text = text;
     m.is_edited = true;
     m.updatedMicros = chatMessagesSeed.of(ctx.state).clock.nowMicros();
-    return ok(messageJson(ctx, m, originOf(request)));
+    return ok(messageJson(ctx, m, publicOrigin(request)));
   });
 
+  // a deleted message's file goes with it
   app.delete('/chats/messages/:id/', async (request) => {
     const m = ownRecentMessage(ctx, request);
+    ctx.state.uploads.drop(CHAT_FILES, m.uploadKey);
     Object.assign(m, {
+      uploadKey: undefined,
       is_deleted: true,
       text: '',
       image: '',
@@ -205,10 +215,10 @@ export function chatMessagesRoutes(app: FastifyInstance, ctx: ServerContext): vo
   // the address is the permission: downloads carry no token
   app.get('/chats/files/:token/:name', async (request, reply) => {
     const { token } = request.params as { token: string };
-    const file = chatMessagesSeed.of(ctx.state).files.get(token);
+    const file = ctx.state.uploads.get(CHAT_FILES, token);
     if (!file) return fail(reply, 404, 'not_found', NOT_FOUND_MESSAGE);
     return reply
-      .type(file.contentType)
+      .type(file.type)
       .header('content-length', file.bytes.length)
       .header('content-disposition', 'attachment')
       .header('x-content-type-options', 'nosniff')

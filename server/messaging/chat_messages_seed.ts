@@ -1,6 +1,6 @@
-import { randomUUID } from 'node:crypto';
 import { toPersianDigits } from '../../src/shell/format/digits';
 import { seedPart } from '../app/seed_part';
+import type { UploadStore } from '../app/upload_store';
 import { ChatClock } from './chat_clock';
 import { NIMA, REZA, ROOM, SARA } from './chat_rooms_seed';
 
@@ -25,17 +25,15 @@ export interface SeedChatMessage {
   is_deleted: boolean;
   createdMicros: number;
   updatedMicros: number;
+  /** The stored upload of an attachment, which goes with the message. */
+  uploadKey?: string;
 }
 
-/** An uploaded file, served back by its token. */
-interface SeedChatFile {
-  bytes: Buffer;
-  contentType: string;
-}
+/** Where the uploads of chat messages are kept. */
+export const CHAT_FILES = 'chat-files';
 
 export interface ChatMessagesSeed {
   messages: SeedChatMessage[];
-  files: Map<string, SeedChatFile>;
   /** When each participant last read each room: "room:user" → microseconds. */
   lastSeen: Map<string, number>;
   clock: ChatClock;
@@ -99,7 +97,7 @@ function briefBytes(): Buffer {
   return Buffer.from(lines.join('\n'), 'utf8');
 }
 
-function logoRoom(now: number, seed: ChatMessagesSeed): void {
+function logoRoom(now: number, seed: ChatMessagesSeed, uploads: UploadStore): void {
   const count = 98;
   for (let i = 0; i < count; i++) {
     const fromSara = i % 2 === 0;
@@ -123,15 +121,21 @@ function logoRoom(now: number, seed: ChatMessagesSeed): void {
     text: '',
     image: '/api/demo-images/2.png',
   });
-  const token = randomUUID();
   const bytes = briefBytes();
-  seed.files.set(token, { bytes, contentType: 'text/plain; charset=utf-8' });
+  const key = uploads.put(CHAT_FILES, {
+    ownerId: undefined,
+    bytes,
+    type: 'text/plain; charset=utf-8',
+    name: 'brief.txt',
+    inline: false,
+  });
   Object.assign(at(1000 + count - 5), {
     message_type: 'file',
     text: '',
-    file: `/api/chats/files/${token}/brief.txt`,
+    file: `/api/chats/files/${key}/brief.txt`,
     file_name: 'brief.txt',
     size: bytes.length,
+    uploadKey: key,
   });
   Object.assign(at(1000 + count - 7), { is_edited: true });
   Object.assign(at(1000 + count - 9), { is_deleted: true, text: '' });
@@ -157,16 +161,15 @@ function translationRoom(now: number, seed: ChatMessagesSeed): void {
 }
 
 /** Messages of the seeded rooms, uploaded files, read times and the clock of the chat rules. */
-export const chatMessagesSeed = seedPart('chat-messages', (): ChatMessagesSeed => {
+export const chatMessagesSeed = seedPart('chat-messages', (core): ChatMessagesSeed => {
   const seed: ChatMessagesSeed = {
     messages: [],
-    files: new Map(),
     lastSeen: new Map(),
     clock: new ChatClock(),
     nextId: 0,
   };
   const now = Date.now() * 1000;
-  logoRoom(now, seed);
+  logoRoom(now, seed, core.uploads);
   translationRoom(now, seed);
   seed.nextId = 10_000;
   return seed;

@@ -1,11 +1,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../app/context';
 import { ApiRefusal, ok } from '../app/envelope';
+import { publicOrigin } from '../app/public_origin';
 import { requireUser } from '../app/require_user';
 import type { SeedUser } from '../app/users';
 import { chatRoomsSeed, type SeedChatRoom } from './chat_rooms_seed';
 import { roomHeaderJson, timeline, unreadCount } from './chat_timeline';
-import { originOf } from './origin';
 
 const NOT_A_MEMBER_MESSAGE = 'شما عضو این گفتگو نیستید.';
 const ROOM_NOT_FOUND_MESSAGE = 'گفتگو یافت نشد.';
@@ -27,7 +27,7 @@ export function memberRoom(
 function roomJson(ctx: ServerContext, room: SeedChatRoom, viewerId: number, request: FastifyRequest) {
   const events = timeline(ctx, room, request);
   return {
-    ...roomHeaderJson(ctx, room, viewerId, originOf(request)),
+    ...roomHeaderJson(ctx, room, viewerId, publicOrigin(request)),
     project: room.project,
     unread_count: unreadCount(ctx, room, viewerId),
     last_event: events[0]?.json ?? null,

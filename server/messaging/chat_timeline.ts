@@ -1,10 +1,10 @@
 import type { FastifyRequest } from 'fastify';
 import type { ServerContext } from '../app/context';
+import { absoluteAddress, publicOrigin } from '../app/public_origin';
 import type { SeedUser } from '../app/users';
 import { microsText, parseMicros } from './chat_clock';
 import { chatMessagesSeed, type SeedChatMessage, seenKey } from './chat_messages_seed';
 import type { SeedChatRoom } from './chat_rooms_seed';
-import { originOf } from './origin';
 import { roomProposals } from './room_proposals';
 
 /** One event of a room's timeline, with the instant it is ordered by. */
@@ -14,15 +14,13 @@ export interface TimelineEvent {
   readonly json: Record<string, unknown>;
 }
 
-const absolute = (origin: string, path: string) => (path.startsWith('/') ? `${origin}${path}` : path);
-
 function chatUserJson(ctx: ServerContext, userId: number, origin: string) {
   const u: SeedUser | undefined = ctx.state.users.find((x) => x.id === userId);
   return {
     id: userId,
     username: u?.username ?? '',
     display_name: u ? [u.first_name, u.last_name].filter(Boolean).join(' ') : '',
-    image: u?.image ? absolute(origin, u.image) : '',
+    image: u?.image ? absoluteAddress(origin, u.image) : '',
   };
 }
 
@@ -41,7 +39,7 @@ export function messageJson(ctx: ServerContext, m: SeedChatMessage, origin: stri
     m.replyToId === null
       ? undefined
       : chatMessagesSeed.of(ctx.state).messages.find((x) => x.id === m.replyToId);
-  const url = (path: string) => (path === '' ? '' : absolute(origin, path));
+  const url = (path: string) => (path === '' ? '' : absoluteAddress(origin, path));
   return {
     id: m.id,
     chat_room: m.roomId,
@@ -69,7 +67,7 @@ function roomMessages(ctx: ServerContext, roomId: number): SeedChatMessage[] {
 
 /** Every event of the room, newest first (a tie goes to the higher id). */
 export function timeline(ctx: ServerContext, room: SeedChatRoom, request: FastifyRequest): TimelineEvent[] {
-  const origin = originOf(request);
+  const origin = publicOrigin(request);
   const events: TimelineEvent[] = roomMessages(ctx, room.id).map((m) => ({
     micros: m.createdMicros,
     id: m.id,

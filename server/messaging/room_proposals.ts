@@ -1,8 +1,8 @@
 import type { FastifyRequest } from 'fastify';
 import type { ServerContext } from '../app/context';
+import { publicOrigin } from '../app/public_origin';
 import { proposalJson } from '../projects/proposals_routes';
 import { proposalsSeed } from '../projects/proposals_seed';
-import { originOf } from './origin';
 
 /** A proposal as the chat timeline shows it: its time and its JSON object. */
 export interface RoomProposal {
@@ -20,6 +20,6 @@ export function roomProposals(ctx: ServerContext, roomId: number, request: Fasti
     .map((p) => ({
       updatedAt: p.updated_at,
       status: p.status,
-      json: proposalJson(ctx, p, originOf(request)),
+      json: proposalJson(ctx, p, publicOrigin(request)),
     }));
 }

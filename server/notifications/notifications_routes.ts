@@ -2,16 +2,16 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { field, readQuery } from '../app/body';
 import type { ServerContext } from '../app/context';
 import { fail, NOT_FOUND_MESSAGE, ok, paged } from '../app/envelope';
+import { publicUrl } from '../app/public_origin';
 import { requireUser } from '../app/require_user';
 import { notificationsSeed, type SeedNotification } from './notifications_seed';
 
 function notificationJson(request: FastifyRequest, n: SeedNotification) {
-  const origin = `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
   return {
     id: n.id,
     title: n.title,
     body: n.body,
-    image: n.image === '' ? '' : `${origin}/api${n.image}`,
+    image: n.image === '' ? '' : publicUrl(request, `/api${n.image}`),
     data: n.data,
     is_global: n.is_global,
     is_read: n.is_read,

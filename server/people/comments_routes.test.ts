@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { seededServer } from '../test/seeded_server';
+import { peopleSeed } from './people_seed';
 import { patchJson } from './testing/json_patch';
 
 const bed = seededServer();
@@ -59,8 +60,8 @@ describe('comments of a chat room', () => {
     expect(created.status).toBe(201);
     expect(created.body.data).toMatchObject({ rating: 5, text: 'عالی بود', author_role: 'employer' });
     expect((await bed.sara.post('/comments/room/13/', { rating: 4, text: 'دوباره' })).status).toBe(409);
-    // the other side may still rate sara
-    expect((await bed.maryam.post('/comments/room/13/', { rating: 4, text: 'خوب' })).status).toBe(201);
+    // the other side is banned, and a banned user only reads
+    expect((await bed.maryam.post('/comments/room/13/', { rating: 4, text: 'خوب' })).status).toBe(403);
     const mine = (await bed.sara.get('/comments/mine/')).body.data as Comment[];
     expect(mine.map((c) => c.chat_room_id)).toEqual([13, 11]);
   });
@@ -96,5 +97,25 @@ describe('comments of a chat room', () => {
     );
     expect((await bed.sara.post(`/comments/${id}/report/`, report)).status).toBe(200);
     expect((await bed.sara.post('/comments/99999/report/', report)).status).toBe(404);
+  });
+
+  it('keeps one report per user and comment; a repeat answers success', async () => {
+    const aboutSara = (await bed.sara.get('/users/1/profile/')).body.data as { comments: Comment[] };
+    const [first, second] = aboutSara.comments.map((c) => c.id);
+    const reports = () => peopleSeed.of(bed.server.server.context.state).reports;
+    for (const [id, reason] of [
+      [first, 'insult'],
+      [first, 'spam'],
+      [second, 'spam'],
+      [first, 'insult'],
+    ] as const)
+      expect((await bed.sara.post(`/comments/${id}/report/`, { reason, description: '' })).body).toEqual({
+        success: true,
+        data: null,
+      });
+    expect(reports().map((r) => [r.commentId, r.reason])).toEqual([
+      [first, 'insult'],
+      [second, 'spam'],
+    ]);
   });
 });

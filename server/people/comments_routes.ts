@@ -120,6 +120,8 @@ export function commentsRoutes(app: FastifyInstance, ctx: ServerContext): void {
       return fail(reply, 400, 'invalid_reason', commentRefusals.reason);
     if (body.description.length > REPORT_DESCRIPTION_MAX)
       return fail(reply, 400, 'invalid_description', commentRefusals.description);
+    // one report per user and comment: a repeat is taken as sent, and kept once
+    if (seed().reports.some((r) => r.commentId === found.id && r.reporterId === user.id)) return ok(null);
     seed().reports.push({
       commentId: found.id,
       reporterId: user.id,

@@ -1,14 +1,9 @@
 import type { FastifyRequest } from 'fastify';
+import { publicUrl } from '../app/public_origin';
 import type { SeedUser } from '../app/users';
 import { skillTag } from '../projects/projects_catalog';
 import type { PeopleSeed, SeedComment, SeedPortfolioItem } from './people_seed';
 import type { UserStats } from './user_stats';
-
-/** A path of this server as an absolute address, as the app takes pictures. */
-export function absoluteUrl(request: FastifyRequest, path: string): string {
-  if (path === '' || path.startsWith('http')) return path;
-  return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}${path}`;
-}
 
 export function fullName(user: SeedUser): string {
   return [user.first_name, user.last_name].filter(Boolean).join(' ');
@@ -19,7 +14,7 @@ export function commentUserJson(request: FastifyRequest, user: SeedUser | undefi
     id,
     username: user?.username ?? '',
     full_name: user ? fullName(user) : '',
-    image: user ? absoluteUrl(request, user.image) : '',
+    image: user ? publicUrl(request, user.image) : '',
     date_joined: user?.date_joined ?? '',
   };
 }
@@ -57,7 +52,7 @@ export function portfolioItemJson(request: FastifyRequest, item: SeedPortfolioIt
     id: item.id,
     title: item.title,
     category: item.category,
-    cover_image: absoluteUrl(request, item.cover),
+    cover_image: publicUrl(request, item.cover),
     like_count: item.like_count,
     view_count: item.view_count,
     created_at: item.created_at,
@@ -75,7 +70,7 @@ export function freelancerJson(
     id: user.id,
     username: user.username,
     display_name: fullName(user) || user.username,
-    image: absoluteUrl(request, user.image),
+    image: publicUrl(request, user.image),
     skills: user.skills.map(skillTag),
     rating: ratingOf(seed, user.id),
     completed_projects: stats(user.id).freelancer.completed_projects,

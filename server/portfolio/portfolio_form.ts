@@ -2,6 +2,8 @@ import type { FastifyRequest } from 'fastify';
 import { isBlockedFileName } from '../../src/core/device/blocked_file_kinds';
 import { mediaTypeFor } from '../../src/core/http/media_types';
 import { ApiRefusal } from '../app/envelope';
+import { safeFileName } from '../app/file_names';
+import { ownEntry } from '../app/own_keys';
 import { readUpload, type UploadLimits } from '../app/uploads';
 import { imageTypeOf } from '../projects/project_form';
 import type { SeedCatalogEntry } from '../projects/projects_catalog';
@@ -62,7 +64,7 @@ export async function readPortfolioForm(request: FastifyRequest): Promise<Receiv
   const form: ReceivedPortfolioForm = { fields: new Map(), files: [] };
   for (const part of await readUpload(request, REQUEST_LIMITS)) {
     if (part.file) {
-      const kind = FILE_PARTS[part.name];
+      const kind = ownEntry(FILE_PARTS, part.name);
       if (kind)
         form.files.push({ kind, fileName: part.file.fileName, bytes: part.file.bytes ?? Buffer.alloc(0) });
     } else form.fields.set(part.name, [...(form.fields.get(part.name) ?? []), part.value ?? '']);
@@ -84,16 +86,6 @@ const WRONG_KIND: Readonly<Record<'audio' | 'video', string>> = {
   audio: 'فقط فایل صوتی پذیرفته می‌شود.',
   video: 'فقط فایل ویدیویی پذیرفته می‌شود.',
 };
-
-/** A file's last path segment, kept to letters, digits and a few marks. */
-export function safeFileName(name: string): string {
-  const last = name.split(/[/\\]/).pop() ?? '';
-  const safe = last
-    .replace(/[^\p{L}\p{N}\p{M}._ -]/gu, '_')
-    .replace(/^[.\s]+/, '')
-    .slice(-100);
-  return safe === '' ? 'file' : safe;
-}
 
 /** A checked upload: its bytes, the type it is served with and its safe name. */
 interface AcceptedFile {

@@ -1,12 +1,13 @@
 import type { FastifyRequest } from 'fastify';
+import { publicUrl } from '../app/public_origin';
 import type { ServerState } from '../app/state';
-import { absoluteUrl, commentUserJson } from '../people/people_json';
+import { commentUserJson } from '../people/people_json';
 import type { SeedPortfolioItem } from '../people/people_seed';
 import { projectsSeed } from '../projects/projects_seed';
 import type { PortfolioDetail, SeedMedia } from './portfolio_seed';
 
 function mediaJson(request: FastifyRequest, media: readonly SeedMedia[]) {
-  return media.map((m) => ({ id: m.id, url: absoluteUrl(request, m.url), link: m.link, name: m.name }));
+  return media.map((m) => ({ id: m.id, url: publicUrl(request, m.url), link: m.link, name: m.name }));
 }
 
 /** A whole item as the detail, create and update replies send it, seen by `viewerId`. */

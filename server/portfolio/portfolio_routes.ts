@@ -14,6 +14,7 @@ import {
   MEDIA_KINDS,
   type MediaKind,
   newDetail,
+  PORTFOLIO_FILES,
   type PortfolioDetail,
   type PortfolioWorld,
   portfolioWorld,
@@ -50,6 +51,13 @@ export function portfolioRoutes(app: FastifyInstance, ctx: ServerContext): void 
   const json = (request: FastifyRequest, it: FoundItem, viewer: SeedUser) =>
     portfolioDetailJson(request, ctx.state, it.item, it.detail, viewer.id);
 
+  // every check, the owner's quota included, comes before the first change
+  const roomForFiles = (world: PortfolioWorld, ownerId: number, fields: PortfolioFormFields) =>
+    world.uploads.ensureRoom(
+      ownerId,
+      fields.files.reduce((sum, file) => sum + file.bytes.length, 0),
+    );
+
   const applyForm = (it: FoundItem, fields: PortfolioFormFields) => {
     const { item, detail, world } = it;
     item.title = fields.title;
@@ -60,7 +68,13 @@ export function portfolioRoutes(app: FastifyInstance, ctx: ServerContext): void 
       for (const link of fields.links[kind]) detail.media[kind].push(linkEntry(world, link));
     for (const file of fields.files)
       detail.media[file.kind].push(
-        storeFile(world, { bytes: file.bytes, type: file.type, inline: file.kind !== 'file' }, file.name),
+        storeFile(world, {
+          ownerId: item.userId,
+          bytes: file.bytes,
+          type: file.type,
+          name: file.name,
+          inline: file.kind !== 'file',
+        }),
       );
     detail.updated_at = new Date().toISOString();
     item.cover = coverOf(detail);
@@ -102,6 +116,7 @@ export function portfolioRoutes(app: FastifyInstance, ctx: ServerContext): void 
     const form = await readPortfolioForm(request);
     const fields = checkPortfolioForm(projectsSeed.of(ctx.state), form, { images: 0, files: 0 });
     const world = portfolioWorld(ctx.state);
+    roomForFiles(world, user.id, fields);
     const now = new Date().toISOString();
     const item: SeedPortfolioItem = {
       id: world.nextItemId++,
@@ -126,7 +141,9 @@ export function portfolioRoutes(app: FastifyInstance, ctx: ServerContext): void 
     const form = await readPortfolioForm(request);
     const it = owned(request, user);
     const kept = { images: it.detail.media.image.length, files: it.detail.media.file.length };
-    applyForm(it, checkPortfolioForm(projectsSeed.of(ctx.state), form, kept));
+    const fields = checkPortfolioForm(projectsSeed.of(ctx.state), form, kept);
+    roomForFiles(it.world, user.id, fields);
+    applyForm(it, fields);
     return ok(json(request, it, user));
   });
 
@@ -149,17 +166,19 @@ export function portfolioRoutes(app: FastifyInstance, ctx: ServerContext): void 
     return ok(null);
   });
 
-  app.get<{ Params: { id: string; name: string } }>('/portfolio-files/:id/:name', async (request, reply) => {
-    const id = /^\d{1,15}$/.test(request.params.id) ? Number(request.params.id) : Number.NaN;
-    const file = portfolioWorld(ctx.state).files.get(id);
-    if (!file) return fail(reply, 404, 'not_found', NOT_FOUND_MESSAGE);
-    return reply
-      .type(file.type)
-      .header('x-content-type-options', 'nosniff')
-      .header('content-security-policy', 'sandbox')
-      .header('content-disposition', file.inline ? 'inline' : 'attachment')
-      .send(file.bytes);
-  });
+  app.get<{ Params: { key: string; name: string } }>(
+    '/portfolio-files/:key/:name',
+    async (request, reply) => {
+      const file = portfolioWorld(ctx.state).uploads.get(PORTFOLIO_FILES, request.params.key);
+      if (!file) return fail(reply, 404, 'not_found', NOT_FOUND_MESSAGE);
+      return reply
+        .type(file.type)
+        .header('x-content-type-options', 'nosniff')
+        .header('content-security-policy', 'sandbox')
+        .header('content-disposition', file.inline ? 'inline' : 'attachment')
+        .send(file.bytes);
+    },
+  );
 }
 
 function findMediaOwner(world: PortfolioWorld, kind: MediaKind, mediaId: number) {

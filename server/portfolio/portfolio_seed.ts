@@ -1,5 +1,6 @@
 import { seedPart } from '../app/seed_part';
 import type { ServerState } from '../app/state';
+import type { StoredUpload, UploadStore } from '../app/upload_store';
 import { peopleSeed, REZA, SARA } from '../people/people_seed';
 import { TAG_COUNT } from '../projects/projects_catalog';
 
@@ -14,7 +15,7 @@ export interface SeedMedia {
   link: string;
   name: string;
   /** The stored upload behind `url`, when this server keeps it. */
-  fileId?: number;
+  uploadKey?: string;
 }
 
 /** What an item has beyond its card, which the people area keeps in its portfolio list. */
@@ -27,33 +28,29 @@ export interface PortfolioDetail {
   updated_at: string;
 }
 
-/** An uploaded file as this server serves it. */
-export interface StoredFile {
-  bytes: Buffer;
-  type: string;
-  /** Uploads of the media kinds may show inside a page; other files are only downloaded. */
-  inline: boolean;
-}
+/** Where the uploads of portfolio items and avatars are kept. */
+export const PORTFOLIO_FILES = 'portfolio-files';
 
 export interface PortfolioWorld {
   /** By item id. Made on first use from the people area's list (see `portfolioWorld`). */
   details: Map<number, PortfolioDetail>;
-  files: Map<number, StoredFile>;
+  uploads: UploadStore;
+  /** The stored upload of each user's avatar, which a new one replaces. */
+  avatars: Map<number, string>;
   ready: boolean;
   nextItemId: number;
   nextMediaId: number;
-  nextFileId: number;
 }
 
 export const portfolioSeed = seedPart(
   'portfolio',
-  (): PortfolioWorld => ({
+  ({ uploads }): PortfolioWorld => ({
     details: new Map(),
-    files: new Map(),
+    uploads,
+    avatars: new Map(),
     ready: false,
     nextItemId: 1,
     nextMediaId: 1,
-    nextFileId: 1,
   }),
 );
 
@@ -95,20 +92,25 @@ function silentWav(): Buffer {
   return wav;
 }
 
-function filePath(id: number, name: string): string {
-  return `/api/portfolio-files/${id}/${encodeURIComponent(name)}`;
+function filePath(key: string, name: string): string {
+  return `/api/portfolio-files/${key}/${encodeURIComponent(name)}`;
 }
 
 /** Keeps an uploaded file and gives the entry that points at it. */
-export function storeFile(world: PortfolioWorld, file: StoredFile, name: string): SeedMedia {
-  const fileId = world.nextFileId++;
-  world.files.set(fileId, file);
-  return { id: world.nextMediaId++, url: filePath(fileId, name), link: '', name, fileId };
+export function storeFile(world: PortfolioWorld, file: StoredUpload): SeedMedia {
+  const key = world.uploads.put(PORTFOLIO_FILES, file);
+  return {
+    id: world.nextMediaId++,
+    url: filePath(key, file.name),
+    link: '',
+    name: file.name,
+    uploadKey: key,
+  };
 }
 
-/** Forgets the uploads behind entries that are gone. */
+/** Forgets the uploads behind entries that are gone: their addresses answer 404 from now on. */
 export function dropFiles(world: PortfolioWorld, media: readonly SeedMedia[]): void {
-  for (const m of media) if (m.fileId !== undefined) world.files.delete(m.fileId);
+  for (const m of media) world.uploads.drop(PORTFOLIO_FILES, m.uploadKey);
 }
 
 export function linkEntry(world: PortfolioWorld, link: string): SeedMedia {
@@ -123,12 +125,21 @@ const DESCRIPTIONS = [
 /** Every kind of media: two uploaded pictures and a picture link, audio, a video link and two files. */
 function richMedia(world: PortfolioWorld, n: number, cover: string): Record<MediaKind, SeedMedia[]> {
   const picture = (url: string): SeedMedia => ({ id: world.nextMediaId++, url, link: '', name: '' });
-  const audio = storeFile(world, { bytes: silentWav(), type: 'audio/wav', inline: true }, 'نمونه-صدا.wav');
-  const notes = storeFile(
-    world,
-    { bytes: Buffer.from('یادداشت‌های پروژه\n', 'utf8'), type: 'text/plain; charset=utf-8', inline: false },
-    'یادداشت‌ها.txt',
-  );
+  // the seed's own files count against nobody's quota
+  const audio = storeFile(world, {
+    ownerId: undefined,
+    bytes: silentWav(),
+    type: 'audio/wav',
+    name: 'نمونه-صدا.wav',
+    inline: true,
+  });
+  const notes = storeFile(world, {
+    ownerId: undefined,
+    bytes: Buffer.from('یادداشت‌های پروژه\n', 'utf8'),
+    type: 'text/plain; charset=utf-8',
+    name: 'یادداشت‌ها.txt',
+    inline: false,
+  });
   return {
     // an item shown without a cover has no uploaded picture
     image: [

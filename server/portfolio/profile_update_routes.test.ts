@@ -80,6 +80,106 @@ describe('the profile update', () => {
   });
 });
 
+describe('a password change', () => {
+  interface Session {
+    access: string;
+    refresh: string;
+  }
+  const signIn = async (): Promise<Session> => {
+    const res = await postJson(`${bed.server.api}/auth/login/username/`, {
+      username: 'sara',
+      password: 'sara-pass-1',
+    });
+    return ((await res.json()) as { data: { tokens: Session } }).data.tokens;
+  };
+  const me = async (access: string) =>
+    (await fetch(`${bed.server.api}/users/me/`, { headers: { authorization: `Bearer ${access}` } })).status;
+  const refresh = async (token: string) =>
+    (await postJson(`${bed.server.api}/auth/refresh/`, { refresh: token })).status;
+  const change = (session: Session, password: string) =>
+    fetch(`${bed.server.api}/users/me/update/`, {
+      method: 'PATCH',
+      headers: { authorization: `Bearer ${session.access}` },
+      body: profileForm({ ...NAMES, password }),
+    });
+
+  it('ends the user’s other sessions, keeps the changing one, and leaves other users signed in', async () => {
+    const [changing, phone, laptop] = [await signIn(), await signIn(), await signIn()];
+    const reza = await postJson(`${bed.server.api}/__test/session`, { userId: 2 });
+    const rezaSession = ((await reza.json()) as { data: Session }).data;
+    expect((await change(changing, 'a new password')).status).toBe(200);
+    const outcomes = async () => ({
+      changing: [await me(changing.access), await refresh(changing.refresh)],
+      phone: [await me(phone.access), await refresh(phone.refresh)],
+      laptop: [await me(laptop.access), await refresh(laptop.refresh)],
+      reza: [await me(rezaSession.access), await refresh(rezaSession.refresh)],
+    });
+    expect(await outcomes()).toEqual({
+      changing: [200, 200],
+      phone: [401, 401],
+      laptop: [401, 401],
+      reza: [200, 200],
+    });
+  });
+
+  it('ends no session when the update sets no password', async () => {
+    const [changing, other] = [await signIn(), await signIn()];
+    await fetch(`${bed.server.api}/users/me/update/`, {
+      method: 'PATCH',
+      headers: { authorization: `Bearer ${changing.access}` },
+      body: profileForm(NAMES),
+    });
+    expect([await me(other.access), await refresh(other.refresh)]).toEqual([200, 200]);
+  });
+});
+
+describe('the names', () => {
+  const stored = async () => (await bed.sara.get('/users/me/')).body.data as Record<string, unknown>;
+
+  it.each([
+    [
+      'a first name of 151',
+      { ...NAMES, first_name: 'س'.repeat(151) },
+      'نام نباید بیشتر از ۱۵۰ کاراکتر باشد.',
+    ],
+    [
+      'a last name of 151',
+      { ...NAMES, last_name: 'ر'.repeat(151) },
+      'نام خانوادگی نباید بیشتر از ۱۵۰ کاراکتر باشد.',
+    ],
+  ])('refuses %s in Persian and changes nothing', async (_name, fields, message) => {
+    const reply = await bed.sara.patch('/users/me/update/', profileForm(fields));
+    expect([reply.status, reply.body.error?.message]).toEqual([400, message]);
+    expect(await stored()).toMatchObject({
+      first_name: 'سارا',
+      last_name: 'احمدی',
+      email: 'sara@example.test',
+    });
+  });
+
+  it('takes names of 150, blanks around them not counted', async () => {
+    const name = ` ${'س'.repeat(150)} `;
+    const reply = await bed.sara.patch('/users/me/update/', profileForm({ ...NAMES, first_name: name }));
+    expect((reply.body.data as Record<string, unknown>).first_name).toBe(name.trim());
+  });
+
+  it.each([
+    ['no names', { email: 'sara.new@example.test' }, { email: 'sara.new@example.test' }],
+    ['no e-mail', { first_name: 'سارا', last_name: 'رحمانی' }, { last_name: 'رحمانی' }],
+    ['nothing but a password', { password: 'a new password' }, {}],
+  ])('keeps every field it leaves out: %s', async (_name, fields, changed) => {
+    const reply = await bed.sara.patch('/users/me/update/', profileForm(fields));
+    const kept = { first_name: 'سارا', last_name: 'احمدی', email: 'sara@example.test', ...changed };
+    expect(reply.body.data).toMatchObject(kept);
+    expect(await stored()).toMatchObject(kept);
+  });
+
+  it('clears a name sent empty', async () => {
+    const reply = await bed.sara.patch('/users/me/update/', profileForm({ ...NAMES, last_name: '' }));
+    expect(reply.body.data).toMatchObject({ last_name: '' });
+  });
+});
+
 describe('the skills', () => {
   const ids = (n: number) => Array.from({ length: n }, (_, i) => String(i + 1));
   type Tag = { id: number; title: string };

@@ -107,7 +107,7 @@ describe('one project, saving and reporting', () => {
     expect((await bed.sara.get('/projects/saved-ids/')).body.data).toEqual([104, 107, 111]);
   });
 
-  it('takes a report with one of the eight reasons only', async () => {
+  it('takes a report with one of the eight reasons only, once per user', async () => {
     for (const reason of ['spam', 'violence', 'crime', 'fraud', 'insult', 'misleading', 'privacy', 'other'])
       expect((await bed.reza.post('/projects/105/report/', { reason, description: ' جعلی ' })).status).toBe(
         200,
@@ -118,8 +118,53 @@ describe('one project, saving and reporting', () => {
     const reports = (await getJson(`${bed.server.api}/__test/projects/reports`)).body.data as {
       description: string;
     }[];
-    expect(reports.length).toBe(8);
+    expect(reports.length).toBe(1);
     expect(reports[0]?.description).toBe('جعلی');
+  });
+
+  it.each([
+    [
+      'one user twice on one project',
+      [
+        ['reza', 105, 'spam'],
+        ['reza', 105, 'fraud'],
+      ],
+      [[105, 2, 'spam']],
+    ],
+    [
+      'two users on one project',
+      [
+        ['reza', 105, 'spam'],
+        ['nima', 105, 'spam'],
+      ],
+      [
+        [105, 2, 'spam'],
+        [105, 4, 'spam'],
+      ],
+    ],
+    [
+      'one user on two projects',
+      [
+        ['reza', 105, 'spam'],
+        ['reza', 106, 'spam'],
+      ],
+      [
+        [105, 2, 'spam'],
+        [106, 2, 'spam'],
+      ],
+    ],
+  ] as const)('keeps one report per user and project: %s', async (_name, sent, kept) => {
+    for (const [who, id, reason] of sent)
+      expect(await bed[who].post(`/projects/${id}/report/`, { reason, description: '' })).toMatchObject({
+        status: 200,
+        body: { success: true },
+      });
+    const reports = (await getJson(`${bed.server.api}/__test/projects/reports`)).body.data as {
+      projectId: number;
+      userId: number;
+      reason: string;
+    }[];
+    expect(reports.map((r) => [r.projectId, r.userId, r.reason])).toEqual(kept);
   });
 
   it('serves the catalogs: six categories and twenty tags', async () => {

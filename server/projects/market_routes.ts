@@ -2,9 +2,11 @@ import type { FastifyInstance } from 'fastify';
 import { field, readBody, readQuery } from '../app/body';
 import type { ServerContext } from '../app/context';
 import { fail, ok, paged } from '../app/envelope';
+import { ownEntry } from '../app/own_keys';
+import { publicOrigin } from '../app/public_origin';
 import { requireUser } from '../app/require_user';
 import { isListed, priceWhole, projectOfRequest } from './project_access';
-import { catalogJson, originOf, projectJson } from './project_json';
+import { catalogJson, projectJson } from './project_json';
 import { type ProjectsWorld, projectsSeed, type SeedProject } from './projects_seed';
 
 const REPORT_REASONS = ['spam', 'violence', 'crime', 'fraud', 'insult', 'misleading', 'privacy', 'other'];
@@ -59,8 +61,8 @@ export function marketRoutes(app: FastifyInstance, ctx: ServerContext): void {
       .filter((p) => !q.category || String(p.categoryId) === q.category)
       .filter((p) => q.saved !== 'true' || saved.has(p.id))
       .filter((p) => matchesSearch(world, p, q.search ?? ''))
-      .sort(ORDERS[q.sort ?? ''] ?? recommended);
-    const origin = originOf(request);
+      .sort(ownEntry(ORDERS, q.sort) ?? recommended);
+    const origin = publicOrigin(request);
     const json = list.map((p) => projectJson(world, ctx.state.users, p, origin));
     return paged(json, pageNumber(q.page, 1), pageNumber(q.page_size, 20));
   });
@@ -75,13 +77,13 @@ export function marketRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.get('/categories/', async (request) => {
     requireUser(request);
-    const origin = originOf(request);
+    const origin = publicOrigin(request);
     return ok(projectsSeed.of(ctx.state).categories.map((c) => catalogJson(c, origin)));
   });
 
   app.get('/tags/', async (request) => {
     requireUser(request);
-    const origin = originOf(request);
+    const origin = publicOrigin(request);
     return ok(projectsSeed.of(ctx.state).tags.map((t) => catalogJson(t, origin)));
   });
 
@@ -108,6 +110,8 @@ export function marketRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const description = body.description.trim();
     if (description.length > MAX_REPORT_DESCRIPTION)
       return fail(reply, 400, 'invalid_description', 'توضیحات گزارش نباید بیشتر از ۵۰۰ کاراکتر باشد.');
+    // one report per user and project: a repeat is taken as sent, and kept once
+    if (world.reports.some((r) => r.projectId === project.id && r.userId === user.id)) return ok(null);
     world.reports.push({
       projectId: project.id,
       userId: user.id,

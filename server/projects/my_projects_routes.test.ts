@@ -86,7 +86,7 @@ describe('the project form', () => {
       tags: [{ id: 1 }, { id: 3 }],
     });
     const file = project.images[0]?.file ?? '';
-    expect(file).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/api\/project-images\/\d+\.png$/);
+    expect(file).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/api\/project-images\/[0-9a-f]{32}\.png$/);
     const picture = await fetch(file);
     expect(picture.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await picture.arrayBuffer()).equals(pngBytes())).toBe(true);

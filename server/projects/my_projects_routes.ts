@@ -2,10 +2,13 @@ import type { FastifyInstance } from 'fastify';
 import { field, readQuery } from '../app/body';
 import type { ServerContext } from '../app/context';
 import { ok, paged } from '../app/envelope';
+import { ownEntry } from '../app/own_keys';
+import { publicOrigin } from '../app/public_origin';
 import { requireUser } from '../app/require_user';
 import { matchesSearch, pageNumber } from './market_routes';
 import { ownProjectOfRequest } from './project_access';
-import { originOf, projectJson } from './project_json';
+import { dropProjectImages } from './project_form_routes';
+import { projectJson } from './project_json';
 import { projectsSeed, type SeedProject } from './projects_seed';
 
 const MY_PROJECTS_PAGE_SIZE = 15;
@@ -40,10 +43,10 @@ export function myProjectsRoutes(app: FastifyInstance, ctx: ServerContext): void
       .filter((p) => p.ownerId === user.id && !p.is_deleted)
       .filter((p) => matchesSearch(world, p, q.search ?? ''))
       .sort((a, b) => (a.created_at < b.created_at ? 1 : a.created_at > b.created_at ? -1 : 0));
-    const test = q.status ? STATUS_TESTS[q.status] : undefined;
+    const test = ownEntry(STATUS_TESTS, q.status);
     // an unknown status lists nothing rather than everything
     const listed = q.status ? mine.filter((p) => test?.(p) ?? false) : mine;
-    const origin = originOf(request);
+    const origin = publicOrigin(request);
     const json = listed.map((p) => projectJson(world, ctx.state.users, p, origin));
     return paged(json, pageNumber(q.page, 1), pageNumber(q.page_size, MY_PROJECTS_PAGE_SIZE), {
       summary: summaryOf(mine),
@@ -62,9 +65,10 @@ export function myProjectsRoutes(app: FastifyInstance, ctx: ServerContext): void
     });
   }
 
-  // soft: the project leaves the market and the owner's list, its record stays
+  // soft: the project leaves the market and the owner's list, its record stays; its pictures go
   app.post('/projects/:id/delete/', async (request) => {
     const { project } = ownProjectOfRequest(ctx, request);
+    dropProjectImages(ctx.state.uploads, project);
     project.is_deleted = true;
     project.updated_at = new Date().toISOString();
     return ok(null);

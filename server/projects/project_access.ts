@@ -1,9 +1,10 @@
 import type { FastifyRequest } from 'fastify';
 import type { ServerContext } from '../app/context';
 import { ApiRefusal } from '../app/envelope';
+import { publicOrigin } from '../app/public_origin';
 import { requireUser } from '../app/require_user';
 import type { SeedUser } from '../app/users';
-import { originOf, projectJson } from './project_json';
+import { projectJson } from './project_json';
 import { type ProjectsWorld, projectsSeed, type SeedProject } from './projects_seed';
 
 const PROJECT_NOT_FOUND = 'پروژه یافت نشد.';
@@ -57,7 +58,7 @@ export function projectOfRequest(ctx: ServerContext, request: FastifyRequest): P
   const id = idParam(request);
   const project = world.projects.find((p) => p.id === id);
   if (!project || !isVisible(project, user.id)) throw new ApiRefusal(404, 'not_found', PROJECT_NOT_FOUND);
-  const origin = originOf(request);
+  const origin = publicOrigin(request);
   return {
     user,
     world,

@@ -1,16 +1,7 @@
-import type { FastifyRequest } from 'fastify';
+import { absoluteAddress } from '../app/public_origin';
 import type { SeedUser } from '../app/users';
 import type { SeedCatalogEntry } from './projects_catalog';
 import type { ProjectsWorld, SeedProject } from './projects_seed';
-
-/** The address this server was reached at, for the absolute picture addresses of replies. */
-export function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
-}
-
-function absolute(origin: string, file: string): string {
-  return file.startsWith('/') ? `${origin}${file}` : file;
-}
 
 function displayName(user: SeedUser | undefined): string {
   return user ? [user.first_name, user.last_name].filter(Boolean).join(' ') : '';
@@ -23,7 +14,7 @@ export function chatUserJson(users: readonly SeedUser[], id: number, origin: str
     id,
     username: user?.username ?? '',
     display_name: displayName(user),
-    image: absolute(origin, user?.image ?? ''),
+    image: absoluteAddress(origin, user?.image ?? ''),
   };
 }
 
@@ -31,7 +22,7 @@ export function catalogJson(entry: SeedCatalogEntry, origin: string) {
   return {
     id: entry.id,
     title: entry.title,
-    image: absolute(origin, entry.image),
+    image: absoluteAddress(origin, entry.image),
     is_active: entry.is_active,
   };
 }
@@ -80,7 +71,11 @@ export function projectJson(
     created_at: p.created_at,
     updated_at: p.updated_at,
     ladder_at: p.ladder_at,
-    images: p.images.map((m) => ({ id: m.id, file: absolute(origin, m.file), created_at: m.created_at })),
+    images: p.images.map((m) => ({
+      id: m.id,
+      file: absoluteAddress(origin, m.file),
+      created_at: m.created_at,
+    })),
     videos: [],
     audios: [],
   };

@@ -8,6 +8,8 @@ interface SeedProjectImage {
   /** A path on this server or an absolute address; replies make it absolute. */
   file: string;
   created_at: string;
+  /** The stored upload behind `file`, for a picture sent with the form. */
+  uploadKey?: string;
 }
 
 /** A project as the server keeps it; prices are kept in the form they were given. */
@@ -50,12 +52,6 @@ interface ProjectReport {
   created_at: string;
 }
 
-/** An image uploaded with the project form, served by this server. */
-interface UploadedImage {
-  bytes: Buffer;
-  type: string;
-}
-
 /** One part of the last project form as it arrived, for tests. */
 export interface ReceivedPart {
   name: string;
@@ -71,7 +67,6 @@ export interface ProjectsWorld {
   /** Saved project ids by user id. */
   saved: Map<number, Set<number>>;
   reports: ProjectReport[];
-  uploads: Map<number, UploadedImage>;
   lastForm: ReceivedPart[] | null;
   nextProjectId: number;
   nextImageId: number;
@@ -223,7 +218,6 @@ export const projectsSeed = seedPart(
     tags: seedTags(),
     saved: new Map([[1, new Set([104, 107, 111])]]),
     reports: [],
-    uploads: new Map(),
     lastForm: null,
     nextProjectId: 1001,
     nextImageId: 5001,

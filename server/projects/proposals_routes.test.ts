@@ -1,8 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { getJson } from '../test/http';
 import { seededServer } from '../test/seeded_server';
+import { projectsSeed, type SeedProject } from './projects_seed';
+import { proposalsSeed } from './proposals_seed';
+import { projectForm } from './testing/requests';
 
 const bed = seededServer();
+
+const state = () => bed.server.server.context.state;
+const project = (id: number) => projectsSeed.of(state()).projects.find((p) => p.id === id) as SeedProject;
 
 const valid = { price: '1500000', duration_days: 5, description: 'با تجربهٔ مشابه انجام می‌دهم.' };
 
@@ -57,7 +63,68 @@ describe('sending a proposal', () => {
     const again = await bed.sara.post('/projects/105/proposals/', valid);
     expect(again.status).toBe(400);
     expect(again.body.error?.message).toBe('شما قبلاً برای این پروژه پیشنهاد ثبت کرده‌اید.');
-    expect((await bed.maryam.post('/projects/105/proposals/', valid)).status).toBe(200);
+    expect((await bed.nima.post('/projects/105/proposals/', valid)).status).toBe(200);
+  });
+});
+
+describe('the project’s state', () => {
+  const CLOSED = 'این پروژه دیگر پیشنهاد تازه نمی‌پذیرد.';
+  const NOT_FOUND = 'پروژه یافت نشد.';
+  // reza's project 105, as each state leaves it; sara proposes
+  it.each<[string, Partial<SeedProject>, Record<string, unknown>, number, string]>([
+    ['completed', { is_completed: true }, {}, 400, CLOSED],
+    ['with an accepted proposal', { proposal_accepted: true }, {}, 400, CLOSED],
+    ['inactive', { is_active: false }, {}, 400, CLOSED],
+    ['hidden', { is_hidden: true }, {}, 404, NOT_FOUND],
+    ['deleted', { is_deleted: true }, {}, 404, NOT_FOUND],
+    ['blocked', { is_blocked: true }, {}, 404, NOT_FOUND],
+    ['open, at a price of 0', {}, { price: '0' }, 400, 'مبلغ پیشنهادی باید بیشتر از صفر باشد.'],
+    ['open, at a price of 000', {}, { price: '000' }, 400, 'مبلغ پیشنهادی باید بیشتر از صفر باشد.'],
+    ['open, at the number 0', {}, { price: 0 }, 400, 'مبلغ پیشنهادی باید بیشتر از صفر باشد.'],
+  ])(
+    'refuses a proposal on a project %s, and counts nothing',
+    async (_name, flags, change, status, message) => {
+      Object.assign(project(105), flags);
+      const before = { count: project(105).proposal_count, stored: proposalsSeed.of(state()).length };
+      const reply = await bed.sara.post('/projects/105/proposals/', { ...valid, ...change });
+      expect([reply.status, reply.body.error?.message]).toEqual([status, message]);
+      expect({ count: project(105).proposal_count, stored: proposalsSeed.of(state()).length }).toEqual(
+        before,
+      );
+    },
+  );
+
+  it('takes one on the open project at a price of 1', async () => {
+    expect((await bed.sara.post('/projects/105/proposals/', { ...valid, price: '1' })).status).toBe(200);
+  });
+});
+
+describe('the proposal count', () => {
+  const count = async (id: number) =>
+    ((await bed.reza.get(`/projects/${id}/`)).body.data as { proposal_count: number }).proposal_count;
+
+  it('counts the live proposals: 20 withdraw-and-resend loops leave one', async () => {
+    const created = await bed.reza.post('/projects/create/', projectForm());
+    const id = (created.body.data as { id: number }).id;
+    for (let i = 0; i < 20; i++) {
+      const sent = await bed.sara.post(`/projects/${id}/proposals/`, valid);
+      const proposal = (sent.body.data as { id: number }).id;
+      expect((await bed.sara.post(`/proposals/${proposal}/withdraw/`)).status).toBe(200);
+    }
+    expect(await count(id)).toBe(0);
+    expect((await bed.sara.post(`/projects/${id}/proposals/`, valid)).status).toBe(200);
+    expect(await count(id)).toBe(1);
+  });
+
+  it.each([
+    ['withdrawn', 'reza', 'withdraw', -1],
+    ['rejected', 'sara', 'reject', -1],
+    ['accepted', 'sara', 'accept', 0],
+  ] as const)('takes a %s proposal off the count, or keeps it', async (_name, who, action, change) => {
+    // 701: reza's pending proposal on sara's 101
+    const before = project(101).proposal_count;
+    expect((await bed[who].post(`/proposals/701/${action}/`)).status).toBe(200);
+    expect(project(101).proposal_count).toBe(before + change);
   });
 });
 

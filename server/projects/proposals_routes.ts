@@ -2,13 +2,14 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { field, readBody } from '../app/body';
 import type { ServerContext } from '../app/context';
 import { ApiRefusal, ok } from '../app/envelope';
+import { publicOrigin } from '../app/public_origin';
 import { requireUser } from '../app/require_user';
 import type { SeedUser } from '../app/users';
 import { chatRoomsSeed } from '../messaging/chat_rooms_seed';
 import { type Notice, nameOf, notices } from '../notifications/notices';
 import { notify } from '../notifications/notify';
-import { idParam, ownerIsBanned, projectOfRequest } from './project_access';
-import { chatUserJson, originOf } from './project_json';
+import { idParam, isListed, ownerIsBanned, projectOfRequest } from './project_access';
+import { chatUserJson } from './project_json';
 import { projectsSeed, type SeedProject } from './projects_seed';
 import { nextProposalId, type ProposalStatus, proposalsSeed, type SeedProposal } from './proposals_seed';
 
@@ -59,6 +60,9 @@ function priceText(value: unknown): string | undefined {
   return BigInt(text) > INT64_MAX ? undefined : BigInt(text).toString();
 }
 
+/** The proposals a project's count shows: those still standing, the accepted one done or not. */
+const LIVE: readonly ProposalStatus[] = ['pending', 'accepted', 'completed'];
+
 type Actor = 'freelancer' | 'owner';
 
 interface ActionRule {
@@ -104,6 +108,9 @@ export function proposalsRoutes(app: FastifyInstance, ctx: ServerContext): void 
       throw refuse(403, 'own_project', 'نمی‌توانید روی پروژهٔ خودتان پیشنهاد ثبت کنید.');
     if (ownerIsBanned(ctx.state.users, project))
       throw refuse(403, 'owner_banned', 'این پروژه دیگر پیشنهاد نمی‌پذیرد.');
+    // only a project still in the market takes proposals, and none once one was accepted
+    if (!isListed(project, user.id, ctx.state.users) || project.proposal_accepted)
+      throw refuse(400, 'project_closed', 'این پروژه دیگر پیشنهاد تازه نمی‌پذیرد.');
     const proposals = proposalsSeed.of(ctx.state);
     if (
       proposals.some(
@@ -113,6 +120,7 @@ export function proposalsRoutes(app: FastifyInstance, ctx: ServerContext): void 
       throw refuse(400, 'duplicate_proposal', 'شما قبلاً برای این پروژه پیشنهاد ثبت کرده‌اید.');
     const price = priceText(body.price);
     if (price === undefined) throw refuse(400, 'invalid_price', 'مبلغ پیشنهادی واردشده معتبر نیست.');
+    if (price === '0') throw refuse(400, 'invalid_price', 'مبلغ پیشنهادی باید بیشتر از صفر باشد.');
     const days = body.duration_days;
     if (typeof days !== 'number' || !Number.isSafeInteger(days) || days < 1)
       throw refuse(400, 'invalid_duration', 'مدت انجام پروژه باید بیشتر از صفر باشد.');
@@ -141,7 +149,7 @@ export function proposalsRoutes(app: FastifyInstance, ctx: ServerContext): void 
       project.ownerId,
       notices.newProposal(proposal, project.title, nameOf(ctx.state.users, user.id)),
     );
-    return ok(proposalJson(ctx, proposal, originOf(request)));
+    return ok(proposalJson(ctx, proposal, publicOrigin(request)));
   });
 
   for (const [action, rule] of Object.entries(ACTIONS)) {
@@ -154,6 +162,8 @@ export function proposalsRoutes(app: FastifyInstance, ctx: ServerContext): void 
       if (action === 'accept' && project.proposal_accepted)
         throw refuse(400, 'already_accepted', 'این پروژه پیشنهاد پذیرفته‌شده دارد.');
       const now = new Date().toISOString();
+      if (LIVE.includes(rule.from) && !LIVE.includes(rule.to))
+        project.proposal_count = Math.max(0, project.proposal_count - 1);
       proposal.status = rule.to;
       proposal.updated_at = now;
       if (action === 'accept') project.proposal_accepted = true;
@@ -165,7 +175,7 @@ export function proposalsRoutes(app: FastifyInstance, ctx: ServerContext): void 
       const other = rule.actor === 'owner' ? proposal.freelancerId : project.ownerId;
       const freelancer = nameOf(ctx.state.users, proposal.freelancerId);
       notify(ctx, other, rule.notice(proposal, project.title, freelancer));
-      return ok(proposalJson(ctx, proposal, originOf(request)));
+      return ok(proposalJson(ctx, proposal, publicOrigin(request)));
     });
   }
 }

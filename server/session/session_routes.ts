@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
+import { OPEN_TO_BANNED } from '../app/ban_guard';
 import { field, readBody } from '../app/body';
 import type { ServerContext } from '../app/context';
 import { fail, ok } from '../app/envelope';
+import { publicOrigin } from '../app/public_origin';
 import { requireUser, SESSION_EXPIRED_MESSAGE } from '../app/require_user';
 import { userJson } from '../app/users';
 import { sessionSeed } from './session_seed';
@@ -10,7 +12,7 @@ import { sessionSeed } from './session_seed';
 export function sessionRoutes(app: FastifyInstance, ctx: ServerContext): void {
   // each refresh token is used once and a new one comes back with the new access token;
   // a spent one that comes back ends every session descended from its sign-in
-  app.post('/auth/refresh/', async (request, reply) => {
+  app.post('/auth/refresh/', OPEN_TO_BANNED, async (request, reply) => {
     const { refresh } = readBody(request, { refresh: field.text() });
     if (refresh === '') return fail(reply, 400, 'refresh_required', 'توکن بازیابی ارسال نشده است.');
     const tokens = ctx.state.sessions.rotate(refresh);
@@ -27,5 +29,5 @@ export function sessionRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return ok(tokens);
   });
 
-  app.get('/users/me/', async (request) => ok(userJson(requireUser(request))));
+  app.get('/users/me/', async (request) => ok(userJson(requireUser(request), publicOrigin(request))));
 }

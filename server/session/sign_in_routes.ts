@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+import { OPEN_TO_BANNED } from '../app/ban_guard';
 import { field, readBody } from '../app/body';
 import type { ServerContext } from '../app/context';
 import { fail, ok } from '../app/envelope';
@@ -24,7 +25,7 @@ const PHONE = /^09[0-9]{9}$/;
 /** The tokens of a new session; the device it came from gets the user's pushes from now on. */
 function signedIn(ctx: ServerContext, user: SeedUser, pid: unknown) {
   registerDevice(ctx.state, user.id, pid);
-  return ok({ tokens: ctx.state.sessions.issue(user.id), user: userJson(user) });
+  return ok({ tokens: ctx.state.sessions.issue(user.id), user: userJson(user, ctx.origin) });
 }
 
 /** Sign-in by a code sent to the phone, and by username and password. */
@@ -36,7 +37,7 @@ export function signInRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const lockedFor = (phone: string, now: number) =>
     sessionSeed.of(ctx.state).counters.wrongCodesByPhone.waitMs(phone, now, wrongCodes);
 
-  app.post('/auth/request-otp/', async (request, reply) => {
+  app.post('/auth/request-otp/', OPEN_TO_BANNED, async (request, reply) => {
     const { phone_number: phone } = readBody(request, { phone_number: field.text() });
     if (!PHONE.test(phone)) return fail(reply, 400, 'invalid_phone', 'شماره تلفن نامعتبر است');
     const now = clock();
@@ -67,7 +68,7 @@ export function signInRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return ok({ phone_number: phone, expires_in: CODE_LIFETIME_MS / 1000 });
   });
 
-  app.post('/auth/verify-otp/', async (request, reply) => {
+  app.post('/auth/verify-otp/', OPEN_TO_BANNED, async (request, reply) => {
     const {
       phone_number: phone,
       code,
@@ -108,7 +109,7 @@ export function signInRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return signedIn(ctx, user, pid);
   });
 
-  app.post('/auth/login/username/', async (request, reply) => {
+  app.post('/auth/login/username/', OPEN_TO_BANNED, async (request, reply) => {
     const { username, password, pid } = readBody(request, {
       username: field.text(),
       password: field.text(),

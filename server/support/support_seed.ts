@@ -42,12 +42,8 @@ export interface SeedTicketMessage {
   is_deleted: boolean;
   created_at: string;
   updated_at: string;
-}
-
-/** An uploaded attachment's bytes, served under its own unguessable key. */
-export interface StoredFile {
-  readonly name: string;
-  readonly bytes: Buffer;
+  /** The stored upload of an attachment, which goes with the message. */
+  uploadKey?: string;
 }
 
 interface SeedFaq {
@@ -60,7 +56,6 @@ export interface SupportSeed {
   tickets: SeedTicket[];
   messages: SeedTicketMessage[];
   faqs: SeedFaq[];
-  files: Map<string, StoredFile>;
   nextTicketId: number;
   nextMessageId: number;
 }
@@ -238,7 +233,6 @@ export const supportSeed = seedPart('support', (): SupportSeed => {
     tickets,
     messages,
     faqs: FAQS.map((f, i) => ({ id: i + 1, ...f })),
-    files: new Map(),
     nextTicketId: 400,
     nextMessageId: 9001,
   };

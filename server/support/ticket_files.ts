@@ -1,8 +1,11 @@
-import { randomBytes } from 'node:crypto';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../app/context';
 import { fail, NOT_FOUND_MESSAGE } from '../app/envelope';
-import { type StoredFile, supportSeed } from './support_seed';
+import { ownEntry } from '../app/own_keys';
+import type { StoredUpload } from '../app/upload_store';
+
+/** Where the uploads of ticket messages are kept. */
+export const TICKET_FILES = 'ticket-files';
 
 const KINDS: Readonly<Record<string, 'image' | 'audio' | 'video'>> = {
   png: 'image',
@@ -37,42 +40,33 @@ function extension(name: string): string {
 
 /** The message type of an upload, by its name alone: the part carries no type of its own. */
 export function attachmentKind(name: string): 'image' | 'audio' | 'video' | 'file' {
-  return KINDS[extension(name)] ?? 'file';
+  return ownEntry(KINDS, extension(name)) ?? 'file';
 }
 
-/** A file name that cannot climb out of a folder or break a header: its last segment, printable, short. */
-export function safeFileName(name: string): string {
-  const last = name.split(/[/\\]/).pop() ?? '';
-  const printable = [...last]
-    .filter((ch) => ch !== '"' && (ch.codePointAt(0) ?? 0) >= 0x20 && ch !== '\u007f')
-    .join('')
-    .trim();
-  const cut = printable.slice(-120);
-  return cut === '' || cut === '.' || cut === '..' ? 'file' : cut;
+/** An attachment as it is kept: a picture by its name is served as one, anything else as bytes. */
+export function ticketUpload(ownerId: number, name: string, bytes: Buffer): StoredUpload {
+  const picture = ownEntry(PICTURE_TYPES, extension(name));
+  return { ownerId, bytes, name, type: picture ?? 'application/octet-stream', inline: picture !== undefined };
 }
 
-/** Keeps the bytes under a random key; the answer is the absolute address to fetch them from. */
-export function storeFile(ctx: ServerContext, request: FastifyRequest, file: StoredFile): string {
-  const key = randomBytes(16).toString('hex');
-  supportSeed.of(ctx.state).files.set(key, file);
-  const origin = `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
-  return `${origin}/api/ticket-files/${key}/${encodeURIComponent(file.name)}`;
+/** The path an attachment is fetched from; replies make it absolute. */
+export function ticketFilePath(key: string, name: string): string {
+  return `/api/ticket-files/${key}/${encodeURIComponent(name)}`;
 }
 
 /** Uploaded attachments, for whoever holds the address (as a download client without a token does). */
 export function ticketFilesRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get<{ Params: { key: string; name: string } }>('/ticket-files/:key/:name', async (request, reply) => {
-    const file = supportSeed.of(ctx.state).files.get(request.params.key);
+    const file = ctx.state.uploads.get(TICKET_FILES, request.params.key);
     if (!file) return fail(reply, 404, 'not_found', NOT_FOUND_MESSAGE);
-    const picture = PICTURE_TYPES[extension(file.name)];
     // the app is served from this origin: an upload must never run as a page of it
     reply
       .header('x-content-type-options', 'nosniff')
       .header('content-security-policy', "sandbox; default-src 'none'")
       .header('cache-control', 'private, max-age=3600');
-    if (picture) return reply.type(picture).send(file.bytes);
+    if (file.inline) return reply.type(file.type).send(file.bytes);
     return reply
-      .type('application/octet-stream')
+      .type(file.type)
       .header('content-disposition', `attachment; filename*=UTF-8''${encodeURIComponent(file.name)}`)
       .send(file.bytes);
   });

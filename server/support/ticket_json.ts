@@ -1,4 +1,5 @@
 import type { ServerContext } from '../app/context';
+import { absoluteAddress } from '../app/public_origin';
 import {
   type SeedTicket,
   type SeedTicketMessage,
@@ -14,7 +15,7 @@ function userJson(ctx: ServerContext, id: number) {
     id,
     username: user?.username ?? '',
     display_name: user ? [user.first_name, user.last_name].filter(Boolean).join(' ') : '',
-    image: user?.image ?? '',
+    image: absoluteAddress(ctx.origin, user?.image ?? ''),
     is_staff: false,
   };
 }
@@ -28,10 +29,10 @@ export function messageJson(ctx: ServerContext, m: SeedTicketMessage) {
     sender: userJson(ctx, m.senderId),
     message_type: m.message_type,
     text: m.text,
-    image: m.image,
-    audio: m.audio,
-    video: m.video,
-    file: m.file,
+    image: absoluteAddress(ctx.origin, m.image),
+    audio: absoluteAddress(ctx.origin, m.audio),
+    video: absoluteAddress(ctx.origin, m.video),
+    file: absoluteAddress(ctx.origin, m.file),
     file_name: m.file_name,
     size: m.size,
     link: '',

@@ -1,17 +1,26 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { OPEN_TO_BANNED } from '../app/ban_guard';
 import { field, readBody } from '../app/body';
 import type { ServerContext } from '../app/context';
 import { ApiRefusal, NOT_FOUND_MESSAGE, ok } from '../app/envelope';
+import { safeFileName } from '../app/file_names';
 import { requireUser } from '../app/require_user';
+import { readUpload, type UploadLimits } from '../app/uploads';
 import type { SeedUser } from '../app/users';
 import { NO_CONTENT, type SeedTicketMessage, type SupportSeed, supportSeed } from './support_seed';
-import { attachmentKind, safeFileName, storeFile } from './ticket_files';
+import { attachmentKind, TICKET_FILES, ticketFilePath, ticketUpload } from './ticket_files';
 import { messageJson } from './ticket_json';
 import { addMessage, ownTicket, readMessageText, refuseIfClosed, replyTarget } from './tickets_routes';
 
 /** Own messages may be changed for this long after they were sent. */
 const CHANGE_WINDOW_MS = 10 * 60_000;
 const ATTACHMENT_MAX_BYTES = 10 * 1024 * 1024;
+/** One file and the reply target: a little more than the file for the form around it. */
+const ATTACHMENT_LIMITS: UploadLimits = {
+  fileBytes: ATTACHMENT_MAX_BYTES,
+  requestBytes: ATTACHMENT_MAX_BYTES + 64 * 1024,
+  files: 1,
+};
 
 const texts = {
   notMultipart: 'فایل پیوست ارسال نشده است.',
@@ -25,38 +34,29 @@ const texts = {
   deleted: 'این پیام حذف شده است.',
 };
 
-const PART_LIMIT_CODES = new Set(['FST_FILES_LIMIT', 'FST_FIELDS_LIMIT', 'FST_PARTS_LIMIT']);
-
 interface Upload {
   name: string;
   bytes: Buffer;
   replyTo: string | undefined;
 }
 
-/** The form of an attachment: exactly one "file" part, at most one "reply_to", within the size limit. */
-async function readUpload(request: FastifyRequest): Promise<Upload> {
+/** The form of an attachment: one "file" part and at most one "reply_to", within the size limit. */
+async function readAttachment(request: FastifyRequest): Promise<Upload> {
   if (!request.isMultipart()) throw new ApiRefusal(400, 'invalid_body', texts.notMultipart);
-  let file: { name: string; bytes: Buffer } | undefined;
-  let replyTo: string | undefined;
+  let parts: Awaited<ReturnType<typeof readUpload>>;
   try {
-    for await (const part of request.parts({
-      limits: { fileSize: ATTACHMENT_MAX_BYTES, files: 1, fields: 2, parts: 3 },
-    })) {
-      if (part.type === 'file') {
-        const bytes = await part.toBuffer();
-        if (part.fieldname === 'file') file = { name: safeFileName(part.filename), bytes };
-      } else if (part.fieldname === 'reply_to') {
-        replyTo = String(part.value);
-      }
-    }
+    parts = await readUpload(request, ATTACHMENT_LIMITS);
   } catch (error) {
-    const code = (error as { code?: string }).code ?? '';
-    if (code === 'FST_REQ_FILE_TOO_LARGE') throw new ApiRefusal(413, 'file_too_large', texts.tooLarge);
-    if (PART_LIMIT_CODES.has(code)) throw new ApiRefusal(413, 'too_many_parts', texts.tooManyParts);
+    if (error instanceof ApiRefusal && error.code === 'payload_too_large')
+      throw new ApiRefusal(413, 'file_too_large', texts.tooLarge);
+    if (error instanceof ApiRefusal && error.code === 'too_many_parts')
+      throw new ApiRefusal(413, 'too_many_parts', texts.tooManyParts);
     throw error;
   }
-  if (!file) throw new ApiRefusal(400, 'invalid_body', texts.noFile);
-  return { ...file, replyTo };
+  const file = parts.find((p) => p.name === 'file')?.file;
+  if (!file?.bytes) throw new ApiRefusal(400, 'invalid_body', texts.noFile);
+  const replyTo = parts.find((p) => p.name === 'reply_to')?.value;
+  return { name: safeFileName(file.fileName), bytes: file.bytes, replyTo };
 }
 
 /** A message of one of the user's own tickets that the user sent, still within its window. */
@@ -80,27 +80,32 @@ function ownRecentMessage(
 export function ticketMessagesRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const seed = () => supportSeed.of(ctx.state);
 
-  app.post<{ Params: { id: string } }>('/tickets/:id/messages/attachment/', async (request) => {
-    const user = requireUser(request);
-    const s = seed();
-    const t = ownTicket(s, user, request.params.id);
-    const upload = await readUpload(request);
-    refuseIfClosed(t);
-    const replyToId = replyTarget(s, t, upload.replyTo);
-    const url = storeFile(ctx, request, { name: upload.name, bytes: upload.bytes });
-    const kind = attachmentKind(upload.name);
-    const m = addMessage(s, t, {
-      senderId: user.id,
-      message_type: kind,
-      ...({ [kind]: url } as Partial<Record<typeof kind, string>>),
-      file_name: upload.name,
-      size: upload.bytes.length,
-      replyToId,
-    });
-    return ok(messageJson(ctx, m));
-  });
+  app.post<{ Params: { id: string } }>(
+    '/tickets/:id/messages/attachment/',
+    OPEN_TO_BANNED,
+    async (request) => {
+      const user = requireUser(request);
+      const s = seed();
+      const t = ownTicket(s, user, request.params.id);
+      const upload = await readAttachment(request);
+      refuseIfClosed(t);
+      const replyToId = replyTarget(s, t, upload.replyTo);
+      const key = ctx.state.uploads.put(TICKET_FILES, ticketUpload(user.id, upload.name, upload.bytes));
+      const kind = attachmentKind(upload.name);
+      const m = addMessage(s, t, {
+        senderId: user.id,
+        message_type: kind,
+        ...({ [kind]: ticketFilePath(key, upload.name) } as Partial<Record<typeof kind, string>>),
+        file_name: upload.name,
+        size: upload.bytes.length,
+        replyToId,
+        uploadKey: key,
+      });
+      return ok(messageJson(ctx, m));
+    },
+  );
 
-  app.patch<{ Params: { id: string } }>('/ticket-messages/:id/', async (request) => {
+  app.patch<{ Params: { id: string } }>('/ticket-messages/:id/', OPEN_TO_BANNED, async (request) => {
     const user = requireUser(request);
     const s = seed();
     const m = ownRecentMessage(s, user, request.params.id, texts.editLate);
@@ -115,11 +120,13 @@ export function ticketMessagesRoutes(app: FastifyInstance, ctx: ServerContext): 
     return ok(messageJson(ctx, m));
   });
 
-  app.delete<{ Params: { id: string } }>('/ticket-messages/:id/', async (request) => {
+  app.delete<{ Params: { id: string } }>('/ticket-messages/:id/', OPEN_TO_BANNED, async (request) => {
     const user = requireUser(request);
     const m = ownRecentMessage(seed(), user, request.params.id, texts.deleteLate);
     if (!m.is_deleted) {
-      Object.assign(m, NO_CONTENT, { is_deleted: true });
+      // a deleted message's file goes with it
+      ctx.state.uploads.drop(TICKET_FILES, m.uploadKey);
+      Object.assign(m, NO_CONTENT, { is_deleted: true, uploadKey: undefined });
       m.updated_at = new Date().toISOString();
     }
     return ok(null);

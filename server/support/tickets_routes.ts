@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { toPersianDigits } from '../../src/shell/format/digits';
+import { OPEN_TO_BANNED } from '../app/ban_guard';
 import { field, readBody, readQuery } from '../app/body';
 import type { ServerContext } from '../app/context';
 import { ApiRefusal, NOT_FOUND_MESSAGE, ok, paged } from '../app/envelope';
@@ -107,7 +108,7 @@ export function ticketsRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return ok(own.map((t) => ticketJson(ctx, t)));
   });
 
-  app.post('/tickets/', async (request) => {
+  app.post('/tickets/', OPEN_TO_BANNED, async (request) => {
     const user = requireUser(request);
     const title = readTitle(request);
     const s = seed();
@@ -127,7 +128,7 @@ export function ticketsRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return ok(ticketJson(ctx, created));
   });
 
-  app.post<IdParams>('/tickets/:id/close/', async (request) => {
+  app.post<IdParams>('/tickets/:id/close/', OPEN_TO_BANNED, async (request) => {
     const user = requireUser(request);
     const t = ownTicket(seed(), user, request.params.id);
     if (t.status !== 'closed') {
@@ -178,7 +179,7 @@ export function ticketsRoutes(app: FastifyInstance, ctx: ServerContext): void {
     );
   });
 
-  app.post<IdParams>('/tickets/:id/messages/text/', async (request) => {
+  app.post<IdParams>('/tickets/:id/messages/text/', OPEN_TO_BANNED, async (request) => {
     const user = requireUser(request);
     const s = seed();
     const t = ownTicket(s, user, request.params.id);

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
+import type { ServerOptions } from '../app/context';
 import { encodePng } from '../app/png';
 import { accessToken, postJson, type RunningServer, startTestServer } from './http';
 
@@ -31,6 +32,8 @@ async function asUser(server: RunningServer, userId: number) {
     post: (path: string, body?: unknown) => send('POST', path, body),
     patch: (path: string, body: unknown) => send('PATCH', path, body),
     delete: (path: string) => send('DELETE', path),
+    /** The session's access token, for requests made by hand. */
+    token,
   };
 }
 
@@ -40,23 +43,26 @@ export interface SeededServer {
   server: RunningServer;
   sara: UserCalls;
   reza: UserCalls;
+  /** Banned in the seed: she may only read. */
   maryam: UserCalls;
+  nima: UserCalls;
   /** Back to a scenario, with new sessions (a reset ends the old ones). */
   reset(scenario?: string): Promise<void>;
 }
 
 /** One server for the test file, back at its seed before each test, with a session for each demo user. */
-export function seededServer(): SeededServer {
+export function seededServer(options: ServerOptions = {}): SeededServer {
   const bed = {
     async reset(scenario = 'default') {
       await postJson(`${bed.server.api}/__test/reset`, { scenario });
       bed.sara = await asUser(bed.server, 1);
       bed.reza = await asUser(bed.server, 2);
       bed.maryam = await asUser(bed.server, 3);
+      bed.nima = await asUser(bed.server, 4);
     },
   } as SeededServer;
   beforeAll(async () => {
-    bed.server = await startTestServer();
+    bed.server = await startTestServer(options);
   });
   beforeEach(() => bed.reset());
   afterAll(() => bed.server.close());

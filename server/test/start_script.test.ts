@@ -2,6 +2,7 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { createServer, type Server } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
+import { rawRequest } from './raw_http';
 
 // The server that `npm start` runs once its build is done: scripts/serve.mjs.
 const started: ChildProcess[] = [];
@@ -65,6 +66,23 @@ describe('the server of npm start', { timeout: 60_000 }, () => {
   it('has them when asked for with MORVALTO_CONTROL_ROUTES=1', async () => {
     const origin = await address(serve({ MORVALTO_SERVER_PORT: '0', MORVALTO_CONTROL_ROUTES: '1' }));
     expect((await fetch(`${origin}/api/__test/requests`)).status).toBe(200);
+  });
+
+  it('writes its own address into replies, whatever Host a request names', async () => {
+    const origin = await address(serve({ MORVALTO_SERVER_PORT: '0' }));
+    const signIn = await fetch(`${origin}/api/auth/login/username/`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ username: 'sara', password: 'sara-pass-1' }),
+    });
+    const { access } = ((await signIn.json()) as { data: { tokens: { access: string } } }).data.tokens;
+    const reply = await rawRequest(`${origin}/api/categories/`, {
+      headers: { host: 'tracker.evil.example', authorization: `Bearer ${access}` },
+    });
+    const images = (JSON.parse(reply.text) as { data: { image: string }[] }).data.map((c) => c.image);
+    expect(images.length).toBeGreaterThan(0);
+    for (const image of images) expect(image.startsWith(`${origin}/api/`)).toBe(true);
+    expect((await fetch(images[0] ?? '')).status).toBe(200);
   });
 
   it.each(['SIGINT', 'SIGTERM', 'SIGKILL'] as const)(

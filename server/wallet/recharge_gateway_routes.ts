@@ -1,5 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { isIntegerForm, isJsonNumber, type JsonObject, jsonKeys, numberText } from '../../src/models/json';
 import { field, readBody, readQuery } from '../app/body';
 import { API_PREFIX, type ServerContext } from '../app/context';
@@ -18,6 +18,7 @@ const gatewayMessages = {
   amount: 'مبلغ پرداخت خارج از محدوده‌ی مجاز است.',
   used: 'این پرداخت قبلاً انجام شده است.',
   unknown: 'پرداخت پیدا نشد.',
+  banned: 'حساب کاربری شما مسدود شده است و امکان پرداخت ندارید.',
 } as const;
 
 interface Payment {
@@ -56,6 +57,9 @@ function readPayload(ctx: ServerContext, data: string): { userId: number; amount
     throw new GatewayRefusal(gatewayMessages.invalid);
   const userId = ctx.state.sessions.userOf(token);
   if (userId === undefined) throw new GatewayRefusal(gatewayMessages.session);
+  // a banned user only reads: the wallet is not topped up either
+  if (ctx.state.users.find((u) => u.id === userId)?.is_banned)
+    throw new GatewayRefusal(gatewayMessages.banned);
   const digits = numberText(amount);
   // compared as digit texts first, so a huge amount never passes through a float
   if (!/^\d{5,9}$/.test(digits)) throw new GatewayRefusal(gatewayMessages.amount);
@@ -68,9 +72,8 @@ function readPayload(ctx: ServerContext, data: string): { userId: number; amount
  * Where the app takes the gateway's return: its own address with the marker as
  * the last path segment, so the page's relative asset paths still resolve.
  */
-function returnAddress(ctx: ServerContext, request: FastifyRequest, status: 'success' | 'failed'): string {
-  const own = `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
-  const app = ctx.options.staticDir ? own : (ctx.options.appOrigins?.[0] ?? own);
+function returnAddress(ctx: ServerContext, status: 'success' | 'failed'): string {
+  const app = ctx.options.staticDir ? ctx.origin : (ctx.options.appOrigins?.[0] ?? ctx.origin);
   return `${app}/${RETURN_MARKER}?status=${status}`;
 }
 
@@ -128,6 +131,6 @@ export function rechargeGatewayRoutes(app: FastifyInstance, ctx: ServerContext):
           referenceId: `PAY-${payment.id.slice(0, 10)}`,
         });
     }
-    return reply.redirect(returnAddress(ctx, request, payment.state === 'paid' ? 'success' : 'failed'), 303);
+    return reply.redirect(returnAddress(ctx, payment.state === 'paid' ? 'success' : 'failed'), 303);
   });
 }

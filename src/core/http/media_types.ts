@@ -53,5 +53,7 @@ const OCTET_STREAM = 'application/octet-stream';
 export function mediaTypeFor(fileName: string): string {
   const dot = fileName.lastIndexOf('.');
   if (dot < 0) return OCTET_STREAM;
-  return BY_EXTENSION[fileName.slice(dot + 1).toLowerCase()] ?? OCTET_STREAM;
+  const extension = fileName.slice(dot + 1).toLowerCase();
+  // own keys only: "x.constructor" is no known kind
+  return Object.hasOwn(BY_EXTENSION, extension) ? (BY_EXTENSION[extension] ?? OCTET_STREAM) : OCTET_STREAM;
 }
