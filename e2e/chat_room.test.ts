@@ -107,7 +107,8 @@ describe('a conversation between two users', () => {
     const answer = bubble(sara, 'تا فردا ظهر');
     await answer.waitFor();
     await bubble(sara, 'فایل نهایی کی آماده است').getByRole('img', { name: 'دیده شد' }).waitFor();
-    await answer.getByRole('button', { name: 'پاسخ به سارا احمدی' }).click();
+    // the quote is named by what it shows: its sender, then its text
+    await answer.getByRole('button', { name: /^سارا احمدی/ }).click();
     await saraRoom.locator('.chat-highlight--on').filter({ hasText: 'فایل نهایی کی آماده است' }).waitFor();
 
     const dialog = await actionsOf(sara, 'فایل نهایی کی آماده است');
@@ -175,7 +176,7 @@ describe('the timeline', () => {
       await room.getByText('brief.txt').waitFor();
       await screenshot(page, `chat-room-${mode}`);
       await bubble(page, 'دربارهٔ همان پیام قدیمی')
-        .getByRole('button', { name: /پاسخ به/ })
+        .getByRole('button', { name: /^سارا احمدی/ })
         .click();
       const quoted = room.locator('.chat-highlight--on');
       await quoted.waitFor();
@@ -223,6 +224,34 @@ describe('files', () => {
 });
 
 describe('proposals', () => {
+  it('shows the freelancer’s open room the employer’s accept and then completion at the next poll', async () => {
+    const { page: reza, room: rezaRoom } = await inRoom(app, 2, '14');
+    const withdraw = rezaRoom.getByRole('button', { name: 'انصراف از پیشنهاد' });
+    await scrollTo(reza, withdraw);
+    const card = rezaRoom.getByRole('article', { name: /پیشنهاد/ });
+    await card.getByText('در انتظار بررسی').waitFor();
+
+    const { page: sara, room: saraRoom } = await inRoom(app, 1, '14', 'dark');
+    await scrollTo(sara, saraRoom.getByRole('button', { name: 'قبول پیشنهاد' }));
+    await expectToast(sara, 'پیشنهاد قبول شد.', () =>
+      saraRoom.getByRole('button', { name: 'قبول پیشنهاد' }).click(),
+    );
+    await reza.clock.fastForward(POLL);
+    await card.getByText(/پذیرفته.شده/).waitFor();
+    expect(await withdraw.count()).toBe(0);
+    // an accepted proposal lets the freelancer write
+    await rezaRoom.getByRole('textbox').waitFor();
+    await screenshot(reza, 'chat-room-accepted-by-poll-light');
+
+    await expectToast(sara, 'پروژه با موفقیت تکمیل شد.', () =>
+      saraRoom.getByRole('button', { name: 'تأیید تکمیل پروژه' }).click(),
+    );
+    await reza.clock.fastForward(POLL);
+    await card.getByText(/تکمیل.شده/).waitFor();
+    expect(await card.getByText(/پذیرفته.شده|در انتظار بررسی/).count()).toBe(0);
+    expect(await withdraw.count()).toBe(0);
+  });
+
   it('lets sara accept and complete, reza withdraw; his locked room opens once she writes', async () => {
     const { page: sara, room: saraRoom } = await inRoom(app, 1, '11');
     await scrollTo(sara, saraRoom.getByRole('button', { name: 'قبول پیشنهاد' }));

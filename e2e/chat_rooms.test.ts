@@ -34,7 +34,7 @@ describe('the chats tab', () => {
     const sara = await startSignedIn(app, { userId: 1, route: '/base' });
     const base = route(sara, '/base');
     await base.getByRole('tab', { name: 'پیام‌ها' }).click();
-    const first = base.getByRole('button', { name: 'رضا کریمی', exact: true }).first();
+    const first = base.getByRole('article', { name: 'رضا کریمی', exact: true }).first();
     await first.getByText('۱', { exact: true }).waitFor();
     await first.click();
     await route(sara, '/chat-room').getByText('دربارهٔ همان پیام قدیمی').waitFor();

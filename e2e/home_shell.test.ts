@@ -57,7 +57,9 @@ describe('home shell', () => {
       .toBe(true);
     await screenshot(page, 'home-push-light');
     await banner.first().click();
-    const selected = route(page, '/base').getByRole('tab', { selected: true });
+    const selected = route(page, '/base')
+      .getByRole('tablist', { name: 'بخش‌های برنامه' })
+      .getByRole('tab', { selected: true });
     await expect.poll(async () => noZwnj(await selected.textContent())).toBe('پروژههای من');
   });
 

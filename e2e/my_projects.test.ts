@@ -16,7 +16,7 @@ async function myProjects(colorScheme: 'light' | 'dark' = 'light'): Promise<{ pa
 /** The count shown on a status chip. */
 const countOf = async (tab: Locator, label: string) =>
   tab
-    .getByRole('button', { name: new RegExp(`^${label}`) })
+    .getByRole('tab', { name: new RegExp(`^${label}`) })
     .locator('.my-projects-tab__count')
     .textContent();
 
@@ -41,7 +41,7 @@ describe('my projects', () => {
     expect(await countOf(tab, 'همه')).toBe('۲');
     await tab.getByRole('button', { name: 'پاک کردن جستجو' }).click();
     await expect.poll(() => countOf(tab, 'همه')).toBe('۲۰');
-    await tab.getByRole('button', { name: /^مخفی/ }).click();
+    await tab.getByRole('tab', { name: /^مخفی/ }).click();
     await expect.poll(() => tab.getByRole('article').count()).toBe(3);
   });
 
@@ -117,7 +117,7 @@ describe('my projects', () => {
       times: 1,
       bodyText: '{"success":true,"data":[],"meta":{"page":1}}',
     });
-    await tab.getByRole('button', { name: /^تکمیل/ }).click();
+    await tab.getByRole('tab', { name: /^تکمیل/ }).click();
     await tab.getByText('آگهی‌ای در این دسته پیدا نشد.').waitFor();
     expect(noZwnj(await countOf(tab, 'همه'))).toBe('۰');
     await screenshot(page, 'my-projects-empty-light');

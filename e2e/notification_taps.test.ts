@@ -38,7 +38,7 @@ async function onTab(name: string, shows: (page: Page) => Promise<void>): Promis
 }
 
 const roomRow = (page: Page, project: string) =>
-  base(page).locator('[role="button"], button').filter({ hasText: project }).first();
+  base(page).getByRole('article').filter({ hasText: project }).first();
 
 const onChats = () =>
   onTab('پیام‌ها', (page) => base(page).getByRole('region', { name: 'گفتگوها' }).waitFor());

@@ -144,7 +144,9 @@ describe('project form', () => {
     });
 
     const base = route(page, '/base');
-    await expect.poll(async () => base.getByRole('article').first().getAttribute('aria-label')).toBe(TITLE);
+    await expect
+      .poll(async () => base.getByRole('article').first().getByRole('heading').textContent())
+      .toBe(TITLE);
     const form_ = (await (await fetch(`${app.server.api}/__test/projects/last-form`)).json()) as {
       data: { name: string; value?: string; fileName?: string }[];
     };
@@ -165,7 +167,9 @@ describe('project form', () => {
       .getByRole('dialog', { name: 'فیلتر و مرتب‌سازی' })
       .getByRole('button', { name: 'جدیدترین' })
       .click();
-    await expect.poll(async () => base.getByRole('article').first().getAttribute('aria-label')).toBe(TITLE);
+    await expect
+      .poll(async () => base.getByRole('article').first().getByRole('heading').textContent())
+      .toBe(TITLE);
   });
 
   it('edits a project: Persian digits filled, saved pictures first, a third one new, then full', async () => {

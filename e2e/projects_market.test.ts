@@ -82,6 +82,75 @@ describe('project market', () => {
     expect(await market.getByRole('textbox').inputValue()).toBe('');
   });
 
+  it('keeps no blank gap between the rows after a sort, a filter or a search', async () => {
+    const { page, market } = await marketOf();
+    const scroller = market.locator('.market-results');
+    // every loaded row drawn once, those with their ads too
+    await scroller.evaluate(async (el) => {
+      for (let top = 0; top < el.scrollHeight; top += 300) {
+        el.scrollTo(0, top);
+        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      }
+      el.scrollTo(0, 0);
+    });
+    await market.locator('.native-ad-card').first().waitFor({ state: 'attached' });
+    const gaps = () =>
+      scroller.evaluate((el) => {
+        const view = el.getBoundingClientRect();
+        const rows = [...el.querySelectorAll('.paged-list__row')]
+          .map((row) => ({
+            top: row.getBoundingClientRect().top,
+            cards: [...row.querySelectorAll('article')].map((a) => a.getBoundingClientRect()),
+          }))
+          .filter((r) => r.top < view.bottom && r.cards.length > 0)
+          .sort((a, b) => a.top - b.top);
+        const first = rows[0];
+        return {
+          firstCardBelowRowTop: first ? (first.cards[0]?.top ?? 0) - first.top : -1,
+          blankBelowCards: rows
+            .slice(1)
+            .map((row, i) => row.top - Math.max(...(rows[i]?.cards ?? []).map((c) => c.bottom))),
+        };
+      });
+    const gap = 12;
+    /** Runs the action, waits for the first page it asks for to be drawn, and measures. */
+    const drawnWithoutGaps = async (queryPart: string, action: () => Promise<void>) => {
+      const reply = page.waitForResponse(
+        (r) => r.url().includes('/projects/?') && decodeURIComponent(r.url()).includes(queryPart),
+      );
+      await action();
+      const first = (((await (await reply).json()) as { data: { title: string }[] }).data[0] ?? { title: '' })
+        .title;
+      await expect
+        .poll(() => market.getByRole('article').first().getByRole('heading').textContent())
+        .toBe(first);
+      await expect.poll(async () => (await gaps()).firstCardBelowRowTop).toBeLessThanOrEqual(gap);
+      await expect
+        .poll(async () => {
+          const { blankBelowCards } = await gaps();
+          return blankBelowCards.length > 0 ? Math.max(...blankBelowCards) : Number.NaN;
+        })
+        .toBeLessThanOrEqual(gap + 1);
+    };
+    const sheet = page.getByRole('dialog', { name: 'فیلتر و مرتب‌سازی' });
+    for (const [label, key] of [
+      ['کمترین قیمت', 'lowest_price'],
+      ['بیشترین قیمت', 'highest_price'],
+      ['جدیدترین', 'newest'],
+    ]) {
+      await drawnWithoutGaps(`sort=${key}`, async () => {
+        await market.getByRole('button', { name: 'فیلتر و مرتب‌سازی' }).click();
+        await sheet.getByRole('button', { name: label }).click();
+      });
+    }
+    await drawnWithoutGaps('category=2', () =>
+      market.getByRole('button', { name: 'برنامه‌نویسی و توسعه وب' }).click(),
+    );
+    await market.getByRole('button', { name: 'همه', exact: true }).click();
+    await drawnWithoutGaps('search=طراحی', () => market.getByRole('textbox').fill('طراحی'));
+    await screenshot(page, 'market-searched-light');
+  });
+
   it('saves a project, lists the saved ones and takes an unsaved card away after the reply', async () => {
     const { page, market } = await marketOf('dark');
     await screenshot(page, 'market-dark');
@@ -198,7 +267,7 @@ describe('project market', () => {
       .getByRole('article')
       .filter({ has: page.getByRole('button', { name: 'ذخیره پروژه' }) })
       .first();
-    const title = await card.getAttribute('aria-label');
+    const title = await card.getByRole('heading').textContent();
     // the browser tries a dropped request again on a new connection, so every try is dropped
     await app.fault({ path: '/projects/*', method: 'POST', kind: 'drop' });
     await card.getByRole('button', { name: 'ذخیره پروژه' }).click();

@@ -204,7 +204,7 @@ describe('every screen opens from where the user finds it', () => {
     await w.back('/public-profile');
 
     await tab(w.page, 'فریلنسرها').click();
-    const card = base(w.page).getByRole('button', { name: /^رضا کریمی/ });
+    const card = base(w.page).getByRole('article', { name: /^رضا کریمی/ });
     await w.open(
       card.getByRole('button', { name: 'دعوت به پروژه' }),
       '/freelancer-invite',
@@ -246,7 +246,7 @@ describe('screens no other test shows', () => {
       const page = await startSignedIn(app, { userId: 1, route: '/base', colorScheme: mode });
       await tab(page, 'فریلنسرها').click();
       await base(page)
-        .getByRole('button', { name: /^رضا کریمی/ })
+        .getByRole('article', { name: /^رضا کریمی/ })
         .getByRole('heading', { name: 'رضا کریمی' })
         .click();
       const profile = route(page, '/public-profile');

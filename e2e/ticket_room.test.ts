@@ -65,10 +65,7 @@ describe('the ticket room', () => {
     await screenshot(page, 'ticket-room-reply-light');
     await send(page).click();
     const answer = message(page, 'ممنون، منتظر می‌مانم.');
-    await answer
-      .getByRole('button', { name: /پاسخ به/ })
-      .getByText('موجودی تا پایان امروز')
-      .waitFor();
+    await answer.getByRole('button', { name: /موجودی تا پایان امروز/ }).waitFor();
     await banner.waitFor({ state: 'detached' });
 
     await app.fault({ path: '/tickets/301/messages/attachment/', kind: 'delay', delayMs: 700, times: 1 });

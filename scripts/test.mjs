@@ -49,9 +49,10 @@ try {
   const results = JSON.parse(readFileSync(report, 'utf8'));
   passed += results.numPassedTests;
   failed += results.numFailedTests;
-  // a file that fails to load has no tests of its own to count
+  // a file that fails to load, or whose hooks fail, has no failed test of its own to count
   for (const file of results.testResults ?? []) {
-    if (file.status === 'failed' && (file.assertionResults ?? []).length === 0) failed += 1;
+    const own = (file.assertionResults ?? []).some((test) => test.status === 'failed');
+    if (file.status === 'failed' && !own) failed += 1;
   }
 } catch (error) {
   console.error(`No test report: ${String(error)}`);

@@ -38,7 +38,7 @@
       const row = templates[i % templates.length].content.firstElementChild.cloneNode(true);
       row.dataset.index = String(i);
       row.style.top = `${i * size}px`;
-      const title = row.querySelector('.project-card__title');
+      const title = row.querySelector('.project-card__title .card-title');
       if (title) title.textContent = `${title.textContent} ${i + 1}`;
       rows.append(row);
       mounted.set(i, row);

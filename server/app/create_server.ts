@@ -40,6 +40,8 @@ export async function createServer(options: ServerOptions = {}): Promise<Substit
   const app = Fastify({
     logger: false,
     bodyLimit: JSON_BODY_LIMIT,
+    // closing ends every connection at once: an upload still in flight must not hold the close
+    forceCloseConnections: true,
     // a path the router cannot take (an id longer than it allows, a broken escape) names nothing
     frameworkErrors: (error, _request, reply) =>
       error.code === 'FST_ERR_MAX_PARAM_LENGTH'

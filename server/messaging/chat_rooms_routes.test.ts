@@ -145,6 +145,25 @@ describe('proposals in the timeline', () => {
     expect(fresh).toMatchObject([{ type: 'proposal', data: { id: 704, status: 'accepted' } }]);
     expect((await call('POST', '/chats/rooms/14/messages/text/', 2, { text: 'ممنون' })).status).toBe(200);
   });
+  it('brings each change of a proposal to the other side’s poll after the newest event it has, whatever that was', async () => {
+    // the room's clock runs ahead of the wall: a change must still come after the newest message
+    await postJson(`${s.api}/__test/chat/clock`, { advanceMs: 60_000 });
+    expect((await call('POST', '/chats/rooms/14/messages/text/', 1, { text: 'قبول می‌کنم.' })).status).toBe(
+      200,
+    );
+    let cursor = (((await page(2, 14, 'page=1&page_size=30')).body.data as Json[])[0] as Json)
+      .created_at as string;
+    for (const [action, status] of [
+      ['accept', 'accepted'],
+      ['complete', 'completed'],
+    ]) {
+      expect((await call('POST', `/proposals/704/${action}/`, 1)).status).toBe(200);
+      const fresh = (await page(2, 14, `after=${encodeURIComponent(cursor)}`)).body.data as Json[];
+      expect(fresh).toMatchObject([{ type: 'proposal', data: { id: 704, status } }]);
+      cursor = (fresh[0] as Json).created_at as string;
+    }
+    expect((await page(2, 14, `after=${encodeURIComponent(cursor)}`)).body.data).toEqual([]);
+  });
 });
 
 describe('editing and deleting', () => {

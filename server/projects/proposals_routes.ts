@@ -5,6 +5,8 @@ import { ApiRefusal, ok } from '../app/envelope';
 import { publicOrigin } from '../app/public_origin';
 import { requireUser } from '../app/require_user';
 import type { SeedUser } from '../app/users';
+import { microsText } from '../messaging/chat_clock';
+import { chatMessagesSeed } from '../messaging/chat_messages_seed';
 import { chatRoomsSeed } from '../messaging/chat_rooms_seed';
 import { type Notice, nameOf, notices } from '../notifications/notices';
 import { notify } from '../notifications/notify';
@@ -52,6 +54,14 @@ function openChatRoom(ctx: ServerContext, project: SeedProject, freelancer: Seed
     created_at: now,
   });
   return id;
+}
+
+/**
+ * Now on the rooms' clock: a proposal sent or changed is an event of its room, later than every
+ * message there, so the other side's poll after its newest event brings it.
+ */
+function roomNow(ctx: ServerContext): string {
+  return microsText(chatMessagesSeed.of(ctx.state).clock.nowMicros());
 }
 
 function priceText(value: unknown): string | undefined {
@@ -128,7 +138,7 @@ export function proposalsRoutes(app: FastifyInstance, ctx: ServerContext): void 
     if (description === '') throw refuse(400, 'invalid_description', 'توضیحات پیشنهاد را وارد کنید.');
     if (description.length > MAX_PROPOSAL_DESCRIPTION)
       throw refuse(400, 'invalid_description', 'توضیحات پیشنهاد نباید بیشتر از ۱۰۰۰ کاراکتر باشد.');
-    const now = new Date().toISOString();
+    const now = roomNow(ctx);
     const proposal: SeedProposal = {
       id: nextProposalId(proposals),
       projectId: project.id,
@@ -161,7 +171,7 @@ export function proposalsRoutes(app: FastifyInstance, ctx: ServerContext): void 
         throw refuse(400, 'invalid_status', 'وضعیت این پیشنهاد اجازهٔ این کار را نمی‌دهد.');
       if (action === 'accept' && project.proposal_accepted)
         throw refuse(400, 'already_accepted', 'این پروژه پیشنهاد پذیرفته‌شده دارد.');
-      const now = new Date().toISOString();
+      const now = roomNow(ctx);
       if (LIVE.includes(rule.from) && !LIVE.includes(rule.to))
         project.proposal_count = Math.max(0, project.proposal_count - 1);
       proposal.status = rule.to;

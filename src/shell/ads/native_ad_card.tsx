@@ -1,8 +1,10 @@
 import './native_ad_card.css';
 import { observer } from 'mobx-react-lite';
-import { type MouseEvent, useState } from 'react';
+import { useState } from 'react';
 import type { NativeAdContent } from '../../core/ads/ad_sdk';
 import { registry } from '../../core/registry';
+import { onCardClick } from '../components/activation_keys';
+import { CardOpenProvider, CardTitle } from '../components/card_title';
 import { CustomButton } from '../components/custom_button';
 import { AppImage } from '../images/app_image';
 import { ThemeController } from '../theme/theme_controller';
@@ -32,44 +34,35 @@ export const NativeAdCard = observer(function NativeAdCard({
   const [theme] = useState(() => registry.find(ThemeController));
   const tint = theme.mode === 'dark' ? AD_RED : 'var(--c-buttons)';
   const description = content.description ?? '';
-  const onIcon = (e: MouseEvent) => {
-    e.stopPropagation();
-    onClick();
-  };
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds a button of its own
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: its headline takes the keyboard
     <div
-      className="native-ad-card"
-      role="button"
-      tabIndex={0}
-      aria-label={content.headline ?? 'تبلیغ'}
+      className="native-ad-card titled-card"
       style={{ margin, borderRadius: radius, maxWidth, background: tint }}
-      onClick={onClick}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') onClick();
-      }}
+      onClick={onCardClick(onClick)}
       dir="ltr"
     >
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: the button's own tap must not reach the card */}
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the button handles keys itself */}
-      <span className="native-ad-cta" onClick={(e) => e.stopPropagation()}>
-        <CustomButton color={AD_RED} height={40} onTap={onClick}>
-          <span className="native-ad-cta-text" dir="rtl">
-            {content.callToAction ?? ''}
-          </span>
-        </CustomButton>
-      </span>
-      <span className="native-ad-texts" dir="rtl">
-        <span className={description ? 'native-ad-headline' : 'native-ad-headline native-ad-headline-long'}>
-          {content.headline ?? ''}
+      <CardOpenProvider value={{ open: onClick }}>
+        <span className="native-ad-cta">
+          <CustomButton color={AD_RED} height={40} onTap={onClick}>
+            <span className="native-ad-cta-text" dir="rtl">
+              {content.callToAction ?? ''}
+            </span>
+          </CustomButton>
         </span>
-        {description ? <span className="native-ad-description">{description}</span> : null}
-      </span>
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: the card itself is the keyboard target */}
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the card itself is the keyboard target */}
-      <span className="native-ad-icon" onClick={onIcon}>
-        <AppImage source={content.icon ?? ''} width={56} height={56} radius={10} fit="cover" />
-      </span>
+        <span className="native-ad-texts" dir="rtl">
+          <CardTitle
+            className={description ? 'native-ad-headline' : 'native-ad-headline native-ad-headline-long'}
+            label={content.headline ? undefined : 'تبلیغ'}
+          >
+            {content.headline ?? ''}
+          </CardTitle>
+          {description ? <span className="native-ad-description">{description}</span> : null}
+        </span>
+        <span className="native-ad-icon">
+          <AppImage source={content.icon ?? ''} width={56} height={56} radius={10} fit="cover" />
+        </span>
+      </CardOpenProvider>
     </div>
   );
 });

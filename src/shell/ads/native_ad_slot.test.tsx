@@ -51,21 +51,25 @@ describe('native ad slot', () => {
     expect(container.innerHTML).toBe('');
   });
 
+  const press = (key: string) => (el: HTMLElement) => fireEvent.keyDown(el, { key });
   it.each([
-    ['the card', 'عنوان تبلیغ'],
-    ['the button', 'بزن'],
-  ])('a tap on %s records one click and loads a new ad in its place', async (_, name) => {
+    ['a tap on the card', (card: HTMLElement) => fireEvent.click(card)],
+    ['a tap on its icon', (card: HTMLElement) => fireEvent.click(card.querySelector('img') ?? card)],
+    ['a tap on the button', () => fireEvent.click(screen.getByText('بزن'))],
+    ['Enter on the headline', () => press('Enter')(screen.getByRole('button', { name: 'عنوان تبلیغ' }))],
+    ['Space on the headline', () => press(' ')(screen.getByRole('button', { name: 'عنوان تبلیغ' }))],
+  ])('%s records one click and loads a new ad in its place', async (_, tap) => {
     render(<NativeAdSlot margin={8} radius={14} maxWidth={500} />);
     await loaded({ headline: 'عنوان تبلیغ', description: 'متن', callToAction: 'بزن' });
-    const card = screen.getByRole('button', { name: 'عنوان تبلیغ' });
+    const card = screen.getByRole('button', { name: 'عنوان تبلیغ' }).closest<HTMLElement>('.native-ad-card');
+    if (!card) throw new Error('no card');
     expect([card.style.margin, card.style.borderRadius, card.style.maxWidth]).toEqual([
       '8px',
       '14px',
       '500px',
     ]);
-    const target = name === 'بزن' ? screen.getByText('بزن') : card;
     await act(async () => {
-      fireEvent.click(target);
+      tap(card);
     });
     expect(sdk.nativeAds[0]?.clicks).toBe(1);
     expect(sdk.nativeAds).toHaveLength(2);

@@ -2,8 +2,11 @@ import './paged_list_view.css';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { PullToRefresh } from './pull_to_refresh';
-import { observeOffsetInTransition, useRowsOneNewAtATime } from './rows_after_scroll';
+import { useRowsOneNewAtATime } from './rows_after_scroll';
 import type { ScrollController } from './scroll_controller';
+import { scrollRegion } from './scroll_region';
+import { measureShownRow, observeShownRect, shownOffset, shownOffsetInTransition } from './shown_rows';
+import { hasBox } from './shown_size';
 import { useRowsLaidOut } from './use_rows_laid_out';
 
 export interface PagedListViewProps<T> {
@@ -42,6 +45,8 @@ export interface PagedListViewProps<T> {
   readonly empty?: ReactNode;
   readonly className?: string;
   readonly label?: string;
+  /** Rows of text alone: the list itself takes focus, so that the keyboard can scroll it. */
+  readonly focusable?: boolean;
   /** Shown above a row's items, across the row (an ad slot every few rows). */
   readonly rowLead?: (row: number) => ReactNode;
 }
@@ -51,13 +56,27 @@ export function gridRowCount(count: number, columns: number): number {
   return Math.ceil(count / Math.max(1, columns));
 }
 
+/**
+ * The key a row's size is remembered by: the row as it is drawn, its first item with the
+ * number of columns and whether its lead stands above it. A sort that moves the first item of
+ * a row with an ad to a row without one must not give that row the ad row's height.
+ */
+export function rowSizeKey(firstItemKey: string, columns: number, withLead: boolean): string {
+  return `${firstItemKey}${columns > 1 ? `\u0000${columns}` : ''}${withLead ? '\u0000lead' : ''}`;
+}
+
+const isLead = (lead: ReactNode) => lead !== undefined && lead !== null;
+
 /** How far the rows stand below the top of the scrolling content (the header's height). */
 function useRowsOffset(rows: HTMLDivElement | null, scroller: HTMLElement | null): number {
   const [offset, setOffset] = useState(0);
   useLayoutEffect(() => {
     if (!rows || !scroller) return;
-    const measure = () =>
+    const measure = () => {
+      // a hidden list reads 0 for everything: it keeps what it had
+      if (!hasBox(scroller)) return;
       setOffset(rows.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
+    };
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     // the header above the rows may grow (a banner shows) or shrink
@@ -96,12 +115,19 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
   const rowCount = gridRowCount(items.length, columns);
   const [rowsElement, setRowsElement] = useState<HTMLDivElement | null>(null);
   const scrollMargin = useRowsOffset(rowsElement, element);
-  // the row keys change only with the items: a new key function would make the list
-  // measure every row again on each scroll frame
+  // the row keys change only with the items and the columns (which rows lead with what is
+  // read then): a new key function would make the list measure every row again on each scroll frame
   const latestKeyOf = useRef(keyOf);
   latestKeyOf.current = keyOf;
+  const latestRowLead = useRef(props.rowLead);
+  latestRowLead.current = props.rowLead;
   const getItemKey = useCallback(
-    (row: number) => latestKeyOf.current(items[row * columns] as T, row * columns),
+    (row: number) =>
+      rowSizeKey(
+        latestKeyOf.current(items[row * columns] as T, row * columns),
+        columns,
+        isLead(latestRowLead.current?.(row)),
+      ),
     [items, columns],
   );
   const afterScroll = props.buildRowsAfterScroll === true;
@@ -113,8 +139,10 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
     overscan: props.overscan ?? 4,
     scrollMargin,
     getItemKey,
+    measureElement: measureShownRow,
+    observeElementRect: observeShownRect,
     useFlushSync: !afterScroll,
-    ...(afterScroll ? { observeElementOffset: observeOffsetInTransition } : {}),
+    observeElementOffset: afterScroll ? shownOffsetInTransition : shownOffset,
   });
 
   const cellHeight = { height: estimateSize };
@@ -131,7 +159,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
           const slice = items.slice(start, start + columns);
           const lead = props.rowLead?.(row.index);
           // only a lead of its own makes a row of fixed items take a height of its own
-          const fixed = fixedRowHeight && (lead === undefined || lead === null);
+          const fixed = fixedRowHeight && !isLead(lead);
           return (
             <div
               key={row.key}
@@ -163,23 +191,25 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
       </div>
     );
 
+  // a focusable list is the named region itself
+  const region = props.focusable === true ? scrollRegion(props.label) : undefined;
   const content = (
     <>
       {props.header}
-      <section aria-label={props.label}>{body}</section>
+      {region ? <div>{body}</div> : <section aria-label={props.label}>{body}</section>}
       {props.footer}
     </>
   );
   const className = `paged-list ${props.className ?? ''}`;
   if (props.onRefresh) {
     return (
-      <PullToRefresh onRefresh={props.onRefresh} className={className} scrollerRef={bind}>
+      <PullToRefresh onRefresh={props.onRefresh} className={className} scrollerRef={bind} region={region}>
         {content}
       </PullToRefresh>
     );
   }
   return (
-    <div ref={bind} className={className} style={{ overflowY: 'auto', height: '100%' }}>
+    <div ref={bind} className={className} {...region} style={{ overflowY: 'auto', height: '100%' }}>
       {content}
     </div>
   );

@@ -1,6 +1,7 @@
 import { type ReactNode, type TouchEvent, useCallback, useRef, useState } from 'react';
 import { roleColor } from '../components/style_options';
 import { ThreeDotsLoader } from '../components/three_dots_loader';
+import type { ScrollRegionProps } from './scroll_region';
 
 const TRIGGER_PX = 70;
 
@@ -13,12 +14,15 @@ export function PullToRefresh({
   children,
   className,
   scrollerRef,
+  region,
 }: {
   onRefresh: () => Promise<void>;
   children: ReactNode;
   className?: string;
   /** Hands the scrolling element to whoever follows its position. */
   scrollerRef?: (element: HTMLDivElement | null) => void;
+  /** The attributes that make the scrolling element a region the keyboard can scroll. */
+  region?: ScrollRegionProps;
 }) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const latestScrollerRef = useRef(scrollerRef);
@@ -56,6 +60,7 @@ export function PullToRefresh({
     <div
       ref={bind}
       className={className}
+      {...region}
       style={{ overflowY: 'auto', height: '100%', overscrollBehaviorY: 'contain' }}
       onTouchStart={onDown}
       onTouchMove={onMove}

@@ -10,6 +10,7 @@ import {
   useState,
 } from 'react';
 import type { ScrollController } from './scroll_controller';
+import { hasBox, shownHeight } from './shown_size';
 
 export interface ReverseListViewProps<T> {
   /** Newest first: item 0 stands at the bottom. */
@@ -101,6 +102,8 @@ export function ReverseListView<T>(props: ReverseListViewProps<T>) {
     let frame = 0;
     const read = () => {
       frame = 0;
+      // a hidden list keeps the window it had, to show it again as it was
+      if (!hasBox(element)) return;
       setView((w) => {
         const offset = Math.max(0, -element.scrollTop);
         const height = element.clientHeight;
@@ -130,10 +133,8 @@ export function ReverseListView<T>(props: ReverseListViewProps<T>) {
             for (const entry of entries) {
               const key = (entry.target as HTMLElement).dataset.key;
               if (key === undefined) continue;
-              // a page under another one is hidden: its rows have no box, and keep their sizes
-              if (entry.target.getClientRects().length === 0) continue;
-              const height = entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height;
-              if (sizes.current.get(key) !== height) {
+              const height = shownHeight(entry);
+              if (height !== undefined && sizes.current.get(key) !== height) {
                 sizes.current.set(key, height);
                 changed = true;
               }

@@ -32,7 +32,7 @@ export const RulesPage = observer(function RulesPage() {
           as="p"
           className="rules-intro"
         />
-        <section className="rules-box" aria-labelledby="rules-box-title">
+        <div className="rules-box">
           <header className="rules-box-header">
             <ScrollText size={20} color="var(--c-buttons)" aria-hidden="true" />
             <AppText text="قوانین و مقررات" bold id="rules-box-title" as="h2" fontSize={16} />
@@ -44,12 +44,13 @@ export const RulesPage = observer(function RulesPage() {
                 <ThreeDotsLoader dotSize={40} />
               </div>
             ) : (
-              <div className="rules-scroll">
+              // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling text takes focus so the keyboard can scroll it
+              <section className="rules-scroll" tabIndex={0} aria-labelledby="rules-box-title">
                 <SimpleMarkdownView text={controller.rulesText} color="var(--c-text2)" />
-              </div>
+              </section>
             )}
           </div>
-        </section>
+        </div>
         {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the checkbox inside takes the keyboard */}
         <div className="rules-accept" onClick={() => controller.toggleAccepted()}>
           <input

@@ -1,7 +1,7 @@
 import { jsonValueText } from '../../../core/http/http_error';
 import { ChatMessage } from '../../../models/chat_message';
-import type { ChatTimelineEvent } from '../../../models/chat_timeline_event';
-import { jsonGet } from '../../../models/json';
+import { ChatTimelineEvent } from '../../../models/chat_timeline_event';
+import { deepEquals, jsonGet } from '../../../models/json';
 import type { TimelineIdentity } from '../room/room_timeline';
 
 /** The text of an event's data id; none when it has none. */
@@ -18,6 +18,9 @@ export const chatEventIdentity: TimelineIdentity<ChatTimelineEvent> = {
     return id === undefined ? undefined : eventKey(event.type, id);
   },
   timeOf: (event) => event.created_at,
+  sameData: (held, fresh) => deepEquals(held.data, fresh.data),
+  // the event keeps its time in the timeline, as an action's own reply does
+  replacing: (held, fresh) => new ChatTimelineEvent(fresh.type, held.created_at, fresh.data),
 };
 
 export const isMessageEvent = (event: ChatTimelineEvent) => event.type === 'message';

@@ -235,6 +235,28 @@ describe('the poll', () => {
     expect(c.header?.employer_sent_message).toBe(true);
   });
 
+  it('shows a proposal the employer accepted and then completed where it stands, with no withdraw left', async () => {
+    api.pages = async () =>
+      page([messageEvent(8), proposalEvent(4, 'pending'), messageEvent(3)], {
+        room: header({ role: 'freelancer' }),
+      });
+    const c = await opened();
+    c.timeline.setHighlight('proposal:4');
+    expect(c.canWrite).toBe(false);
+    for (const status of ['accepted', 'completed']) {
+      api.after = async () => page([proposalEvent(4, status, { updated_at: ago(5) })]);
+      await c.pollNew();
+      expect(c.events.map((e) => `${e.type}:${e.data.id}:${e.data.status ?? ''}`)).toEqual([
+        'message:8:',
+        `proposal:4:${status}`,
+        'message:3:',
+      ]);
+    }
+    expect([c.canWrite, c.highlightedEventKey]).toEqual([true, 'proposal:4']);
+    await advance(60);
+    expect(view.animations).toEqual([]);
+  });
+
   it.each([
     [149, [0]],
     [150, []],

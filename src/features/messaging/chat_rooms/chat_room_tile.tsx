@@ -12,10 +12,12 @@ import {
   Trash2,
   Video,
 } from 'lucide-react';
+import { useId } from 'react';
 import { jsonValueText } from '../../../core/http/http_error';
 import { navigation } from '../../../core/navigation/navigation';
 import type { ChatRoom } from '../../../models/chat_room';
 import { chatUserDisplayLabel } from '../../../models/chat_user';
+import { CardTitle } from '../../../shell/components/card_title';
 import { CustomCard } from '../../../shell/components/custom_card';
 import { roleColor } from '../../../shell/components/style_options';
 import { timeAgo } from '../../../shell/format/time_ago';
@@ -56,8 +58,7 @@ function ChatRoomAvatar({ room }: { room: ChatRoom }) {
       className="chat-room-avatar"
       style={{ borderColor: colour }}
       aria-label={`نمایه ${chatUserDisplayLabel(room.other_participant)}`}
-      onClick={(e) => {
-        e.stopPropagation();
+      onClick={() => {
         if (navigation.currentRouteName !== peopleRoutes.publicProfile)
           void navigation.toNamed(peopleRoutes.publicProfile, {
             userId: jsonValueText(room.other_participant.id) ?? '',
@@ -88,20 +89,25 @@ export function ChatRoomTile({ room }: { room: ChatRoom }) {
   const Icon = ICONS[preview.icon];
   const time = lastTime(room);
   const name = chatUserDisplayLabel(room.other_participant);
+  const id = useId();
   return (
     <CustomCard
       radius={20}
       margin={{ bottom: 9 }}
       onTap={() => openChatRoom(room)}
       className="chat-room-tile"
-      label={name}
+      titled
+      role="article"
     >
       <ChatRoomAvatar room={room} />
       <div className="chat-room-tile__lines">
         <div className="chat-room-tile__line">
-          <span className={`chat-room-tile__name ${unread ? 'chat-room-tile__name--unread' : ''}`}>
+          <CardTitle
+            className={`chat-room-tile__name ${unread ? 'chat-room-tile__name--unread' : ''}`}
+            describedBy={`${id}-project ${id}-preview`}
+          >
             {name}
-          </span>
+          </CardTitle>
           {time !== '' && (
             <span
               className="chat-room-tile__time"
@@ -112,11 +118,11 @@ export function ChatRoomTile({ room }: { room: ChatRoom }) {
             </span>
           )}
         </div>
-        <div className="chat-room-tile__line chat-room-tile__project">
+        <div className="chat-room-tile__line chat-room-tile__project" id={`${id}-project`}>
           <Briefcase size={14} aria-hidden="true" />
           <span>{room.project.title}</span>
         </div>
-        <div className="chat-room-tile__line">
+        <div className="chat-room-tile__line" id={`${id}-preview`}>
           <span
             className={`chat-room-tile__preview ${unread ? 'chat-room-tile__preview--unread' : ''} ${preview.icon === 'start' ? 'chat-room-tile__preview--start' : ''}`}
           >

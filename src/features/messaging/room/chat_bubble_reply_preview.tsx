@@ -23,7 +23,6 @@ export function ChatBubbleReplyPreview({
       style={{ borderInlineStartColor: accent }}
       onClick={() => onTap?.()}
       onPointerDown={(e) => e.stopPropagation()}
-      aria-label={`پاسخ به ${name}`}
     >
       <span className="chat-reply__name" dir="rtl" style={{ color: accent }}>
         {name}

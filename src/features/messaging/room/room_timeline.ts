@@ -4,6 +4,7 @@ import { isoEpochMicros } from '../../../models/iso_instant';
 import { curves } from '../../../shell/animation/cubic';
 import type { ScrollAnimation } from '../../../shell/lists/scroll_controller';
 import { ItemKey } from './item_key';
+import { mergePolled } from './polled_items';
 
 const OLDER_PAGE_EDGE_PX = 300;
 const FOLLOW_NEWEST_PX = 150;
@@ -33,6 +34,10 @@ export interface TimelineIdentity<T> {
   keyOf(item: T): string | undefined;
   /** The item's time as the server wrote it. */
   timeOf(item: T): string;
+  /** Whether two copies of one item hold the same data. */
+  sameData(held: T, fresh: T): boolean;
+  /** What stands in the held copy's place when the server sends it changed. */
+  replacing(held: T, fresh: T): T;
 }
 
 /** What the timeline needs of the reversed list on screen. */
@@ -156,11 +161,11 @@ export class RoomTimeline<T, H> {
       const after = this.cursor;
       const result = await this.source.fetchAfter(after);
       if (this.closed) return;
-      const fresh = this.withoutKnown(result.items);
-      if (fresh.length > 0) {
+      const polled = mergePolled(this.items, result.items, this.identity);
+      if (polled.items !== this.items) {
         const atNewest = !this.view.hasClients || this.view.offset < FOLLOW_NEWEST_PX;
-        this.setItems([...fresh, ...this.items]);
-        if (atNewest) this.scrollToNewest();
+        this.setItems(polled.items);
+        if (polled.added > 0 && atNewest) this.scrollToNewest();
       }
       this.advanceCursor(result.items);
       if (result.header !== null) this.services.onHeader(result.header);

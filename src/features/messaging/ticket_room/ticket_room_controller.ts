@@ -50,6 +50,8 @@ function defaultServices(): TicketRoomServices {
 const ticketMessageIdentity: TimelineIdentity<TicketMessage> = {
   keyOf: messageIdText,
   timeOf: (m) => m.createdAt,
+  sameData: (held, fresh) => held.equals(fresh),
+  replacing: (_, fresh) => fresh,
 };
 
 /** One support ticket's conversation: its messages, the composer's modes, sending, uploads and the close. */

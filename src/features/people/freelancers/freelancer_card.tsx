@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { memo, type SyntheticEvent } from 'react';
+import { memo } from 'react';
 import { navigation } from '../../../core/navigation/navigation';
+import { CardTitle } from '../../../shell/components/card_title';
 import { CustomButton } from '../../../shell/components/custom_button';
 import { CustomCard } from '../../../shell/components/custom_card';
 import { toPersianDigits } from '../../../shell/format/digits';
@@ -15,9 +16,6 @@ import type { FreelancersController } from './freelancers_controller';
 import '../components/people_components.css';
 
 const CARD_SKILLS = 3;
-
-// the card's own tap must not also run for its buttons
-const keepInside = (event: SyntheticEvent) => event.stopPropagation();
 
 // a long list builds many cards as it scrolls: their texts are plain elements styled by class
 const FreelancerCardActions = observer(function FreelancerCardActions({
@@ -39,8 +37,7 @@ const FreelancerCardActions = observer(function FreelancerCardActions({
       .catch(logUnexpected('The invitation'));
   };
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: only stops the card's tap for the buttons inside
-    <div className="freelancer-card__actions" onClick={keepInside} onKeyDown={keepInside}>
+    <div className="freelancer-card__actions">
       <CustomButton onTap={invite} height={40} radius={12} className="freelancer-card__invite">
         <CardIcon name="send" size={16} className="freelancer-card__invite-icon" />
         <span className="freelancer-card__invite-label">دعوت به پروژه</span>
@@ -77,7 +74,14 @@ export const FreelancerCard = memo(function FreelancerCard({
   if (summary.isFeatured) classes.push('freelancer-card--featured');
   if (summary.isElevated) classes.push('freelancer-card--elevated');
   return (
-    <CustomCard onTap={openProfile} radius={22} padding={14} className={classes.join(' ')}>
+    <CustomCard
+      onTap={openProfile}
+      titled
+      role="article"
+      radius={22}
+      padding={14}
+      className={classes.join(' ')}
+    >
       <div className="freelancer-card__top">
         <span
           data-mask="avatar"
@@ -94,7 +98,11 @@ export const FreelancerCard = memo(function FreelancerCard({
         </span>
         <div className="freelancer-card__info">
           <span className="freelancer-card__name">
-            <h3 className="freelancer-card__title">{summary.displayName}</h3>
+            <h3 className="freelancer-card__title">
+              <CardTitle label={summary.displayName === '' ? 'فریلنسر' : undefined}>
+                {summary.displayName}
+              </CardTitle>
+            </h3>
             {summary.isFeatured && (
               <CardIcon name="featured" size={16} className="freelancer-card__featured" label="ویژه" />
             )}

@@ -1,4 +1,5 @@
 import type { Project } from '../../../models/project';
+import { CardTitle } from '../../../shell/components/card_title';
 import { linePaths } from '../../../shell/components/line_paths';
 import { PathIcon } from '../../../shell/components/path_icon';
 import { roleColor } from '../../../shell/components/style_options';
@@ -13,8 +14,13 @@ import './project_card_parts.css';
 
 export const brandGradient = `linear-gradient(to left, ${roleColor('buttons')}, ${roleColor('accent2')})`;
 
-export function ProjectCardTitle({ title }: { readonly title: string }) {
-  return <h3 className="project-card__title">{title}</h3>;
+/** The title, which is the card's control: it opens the project, the buttons stand beside it. */
+export function ProjectCardTitle({ title, id }: { readonly title: string; readonly id: string }) {
+  return (
+    <h3 className="project-card__title" id={id}>
+      <CardTitle>{title}</CardTitle>
+    </h3>
+  );
 }
 
 /** The owner's small avatar and name, a dot, and the category. */

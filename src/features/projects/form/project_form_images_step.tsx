@@ -35,7 +35,6 @@ const ProjectFormAddImageTile = observer(function ProjectFormAddImageTile({
       padding={14}
       color="color-mix(in srgb, var(--c-buttons) 10%, transparent)"
       border={`1px dashed ${roleColor('buttons')}`}
-      label="افزودن تصویر"
       className="form-add-tile"
     >
       <span className="form-add-tile__icon">

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useId } from 'react';
 import type { Project } from '../../../models/project';
 import { CustomButton } from '../../../shell/components/custom_button';
 import { CustomCard } from '../../../shell/components/custom_card';
@@ -25,20 +26,21 @@ export const ProjectsMarketCard = observer(function ProjectsMarketCard({
   readonly project: Project;
   readonly c: ProjectsMarketController;
 }) {
+  const titleId = useId();
   const own = c.isOwnProject(project);
   const saved = c.isSaved(project);
   const classes = ['project-card', 'market-card'];
   if (project.is_featured) classes.push('project-card--featured');
   if (project.is_elevated) classes.push('project-card--elevated');
   return (
-    <article className={classes.join(' ')} aria-label={project.title}>
+    <article className={classes.join(' ')} aria-labelledby={titleId}>
       <CustomCard
         onTap={() => openProjectDetails(project)}
-        label={project.title}
+        titled
         color="transparent"
         className="market-card__body"
       >
-        <ProjectCardTitle title={project.title} />
+        <ProjectCardTitle title={project.title} id={titleId} />
         <ProjectOwnerLine project={project} name={ownerName(project.owner)} />
         <ProjectBadgeRow project={project} />
         <ProjectCardFacts project={project} budget={cardBudget(project)} />

@@ -1,5 +1,6 @@
 import { Eye, MoreVertical } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
+import { useId } from 'react';
 import { navigation } from '../../../core/navigation/navigation';
 import { chatUserDisplayLabel } from '../../../models/chat_user';
 import type { Project } from '../../../models/project';
@@ -38,15 +39,16 @@ export const MyProjectCard = observer(function MyProjectCard({
   readonly project: Project;
   readonly c: MyProjectsViewController;
 }) {
+  const titleId = useId();
   const open = () => void navigation.toNamed(projectRoutes.projectDetails, project);
   const classes = ['project-card', 'my-project-card'];
   if (project.is_featured) classes.push('project-card--featured');
   if (project.is_elevated) classes.push('project-card--elevated');
   return (
-    <article className={classes.join(' ')} aria-label={project.title}>
-      <CustomCard onTap={open} label={project.title} color="transparent" className="my-project-card__body">
+    <article className={classes.join(' ')} aria-labelledby={titleId}>
+      <CustomCard onTap={open} titled color="transparent" className="my-project-card__body">
         <div className="my-project-card__head">
-          <ProjectCardTitle title={project.title} />
+          <ProjectCardTitle title={project.title} id={titleId} />
           <ProjectOwnerLine project={project} name={chatUserDisplayLabel(project.owner)} />
         </div>
         <ProjectBadgeRow project={project} />

@@ -33,6 +33,7 @@ export const MyProjectsStatusTabs = observer(function MyProjectsStatusTabs({
           <CustomCard
             key={filter.name}
             onTap={() => c.selectStatus(filter)}
+            role="tab"
             selected={selected}
             color={selected ? roleColor('buttons') : roleColor('card')}
             border={`1px solid ${selected ? roleColor('buttons') : roleColor('border')}`}

@@ -74,6 +74,7 @@ const TransactionHistoryList = observer(function TransactionHistoryList({
       buildRowsAfterScroll
       onRefresh={() => c.pullToRefresh()}
       label={t.listLabel}
+      focusable
       className="history-list"
       empty={
         <div>

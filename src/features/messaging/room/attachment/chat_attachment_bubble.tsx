@@ -76,7 +76,6 @@ export const ChatAttachmentBubble = observer(function ChatAttachmentBubble(
         className={`attachment-box ${isMine ? 'attachment-box--mine' : ''}`}
         onClick={() => void state.handleTap()}
         onPointerDown={(e) => e.stopPropagation()}
-        aria-label={label}
         aria-busy={downloading || state.opening}
       >
         {downloading || state.opening ? (

@@ -1,0 +1,105 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ReverseListView } from './reverse_list_view';
+import { ScrollController } from './scroll_controller';
+
+/** Resize observers whose reports the test writes. */
+class FakeResizeObserver {
+  static all: FakeResizeObserver[] = [];
+  readonly targets = new Set<Element>();
+  constructor(private readonly report: (entries: ResizeObserverEntry[]) => void) {
+    FakeResizeObserver.all.push(this);
+  }
+  observe(target: Element) {
+    this.targets.add(target);
+  }
+  unobserve(target: Element) {
+    this.targets.delete(target);
+  }
+  disconnect() {
+    this.targets.clear();
+  }
+  /** Reports every observed row at the size `sizeOf` gives it. */
+  measure(sizeOf: (row: HTMLElement) => { width: number; height: number }) {
+    const entries = [...this.targets].map((target) => {
+      const { width, height } = sizeOf(target as HTMLElement);
+      return {
+        target,
+        borderBoxSize: [{ inlineSize: width, blockSize: height }],
+        contentRect: { width, height },
+      } as unknown as ResizeObserverEntry;
+    });
+    act(() => this.report(entries));
+  }
+}
+
+const rowObserver = () => {
+  const found = FakeResizeObserver.all.find((o) =>
+    [...o.targets].some((t) => t.classList.contains('reverse-list__row')),
+  );
+  if (!found) throw new Error('no row is observed');
+  return found;
+};
+
+const items = Array.from({ length: 60 }, (_, i) => `پیام ${i + 1}`);
+
+function renderList() {
+  const { container } = render(
+    <ReverseListView
+      items={items}
+      keyOf={(item) => item}
+      renderItem={(item) => <p>{item}</p>}
+      estimateSize={78}
+      scroll={new ScrollController({ reverse: true })}
+    />,
+  );
+  const rows = () =>
+    [...container.querySelectorAll<HTMLElement>('.reverse-list__row')].map((r) => r.dataset.key);
+  const spacers = () =>
+    [...container.querySelectorAll<HTMLElement>('.reverse-list__spacer')].map((s) => s.style.height);
+  return { rows, spacers };
+}
+
+beforeEach(() => {
+  FakeResizeObserver.all = [];
+  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+});
+afterEach(() => vi.unstubAllGlobals());
+
+describe('the reversed list under another page', () => {
+  it.each([
+    ['hidden: every row reads 0 × 0', () => ({ width: 0, height: 0 })],
+    [
+      'a row reads 0 high while its content is not',
+      (row: HTMLElement) => {
+        Object.defineProperty(row, 'scrollHeight', { value: 100, configurable: true });
+        return { width: 390, height: 0 };
+      },
+    ],
+  ])('keeps its rows and their sizes when %s, and measures again once shown', (_, unshown) => {
+    const list = renderList();
+    rowObserver().measure(() => ({ width: 390, height: 100 }));
+    const shown = { rows: list.rows(), spacers: list.spacers() };
+    expect(shown.rows.length).toBeGreaterThan(5);
+
+    rowObserver().measure(unshown);
+    expect(list.rows()).toEqual(shown.rows);
+    expect(list.spacers()).toEqual(shown.spacers);
+
+    rowObserver().measure((row) => {
+      Object.defineProperty(row, 'scrollHeight', { value: 120, configurable: true });
+      return { width: 390, height: 120 };
+    });
+    expect(list.rows().length).toBeGreaterThan(0);
+    expect(list.rows().length).toBeLessThan(shown.rows.length);
+  });
+
+  it('takes 0 from a row that is empty and shown', () => {
+    const list = renderList();
+    rowObserver().measure(() => ({ width: 390, height: 100 }));
+    const before = list.rows().length;
+    rowObserver().measure(() => ({ width: 390, height: 0 }));
+    // rows of no height: more of them fit the view
+    expect(list.rows().length).toBeGreaterThan(before);
+  });
+});
