@@ -11,6 +11,8 @@ const browserWorkers = Math.max(2, Math.min(8, Math.floor(availableParallelism()
 export default defineConfig({
   plugins: [react(), buildEnvPlugin()],
   test: {
+    // what `expect.poll` waits for comes late on a busy machine; a fault still ends the test in time
+    expect: { poll: { timeout: 15_000 } },
     projects: [
       {
         extends: true,

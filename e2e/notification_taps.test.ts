@@ -3,16 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { serverPayloadCipher } from '../server/app/payload_cipher';
 import { chatRoomsSeed } from '../server/messaging/chat_rooms_seed';
 import type { JsonObject } from '../src/models/json';
-import {
-  afterStart,
-  countOpenedLinks,
-  noZwnj,
-  openedLinks,
-  route,
-  routeNames,
-  startSignedIn,
-} from './support/app_steps';
+import { countOpenedLinks, noZwnj, openedLinks, route, routeNames, startSignedIn } from './support/app_steps';
 import { screenshot, sharedApp } from './support/harness';
+import { holdClock } from './support/page_clock';
 import { pageErrors, type RoutingMap, showPush, tapPush, writeInRoom } from './support/push_steps';
 
 const app = sharedApp();
@@ -249,11 +242,18 @@ describe('a chat notification while a chat room is open', () => {
   };
 
   it('for that room refreshes it and shows the proposal, without a second room', async () => {
-    const page = await openRoom11();
+    const page = await startSignedIn(app, { userId: SARA, route: '/base' });
+    // the room's timers run on the page's clock, which stands still while the tap is served
+    await page.clock.install();
+    await base(page).getByRole('tab', { name: 'پیام‌ها' }).click();
+    await roomRow(page, ROOMS[11].project).click();
+    await chatRoom(page).getByText('دربارهٔ همان پیام قدیمی').waitFor();
+    await holdClock(page);
     await writeInRoom(app, 2, 11, 'پیشنهاد را دوباره نگاه کنید.');
     await tapPush(app, page, 'proposal-accepted', { type: 'proposal-accepted', chat_room_id: 11 });
-    // the room's own poll is ten seconds away
-    await chatRoom(page).getByText('پیشنهاد را دوباره نگاه کنید.').waitFor({ timeout: 5000 });
+    // so the room's own poll cannot have brought it
+    await chatRoom(page).getByText('پیشنهاد را دوباره نگاه کنید.').waitFor();
+    await page.clock.resume();
     await tapPush(app, page, 'new-proposal', { type: 'new-proposal', chat_room_id: 11, proposal_id: 701 });
     await highlighted(page, PROPOSALS[701] ?? '').waitFor();
     expect(await routeNames(page)).toEqual(['/base', '/chat-room']);
@@ -320,16 +320,6 @@ describe('a new-project tap while that project is on screen', () => {
 describe('a notification tapped while the app was not running', () => {
   it('is routed 1.5 s after the home shell starts', async () => {
     const page = await startSignedIn(app, { userId: SARA });
-    // when each route first showed, seen from the page
-    await page.addInitScript(() => {
-      const seen: Record<string, number> = {};
-      (window as unknown as { routesSeen: Record<string, number> }).routesSeen = seen;
-      const watch = setInterval(() => {
-        for (const name of window.__morvaltoTest?.routeNames() ?? [])
-          if (!(name in seen)) seen[name] = performance.now();
-        if ('/chat-room' in seen) clearInterval(watch);
-      }, 10);
-    });
     // what a tap on a shown message leaves for the next start
     const data = serverPayloadCipher().encrypt({
       type: 'proposal-accepted',
@@ -337,30 +327,51 @@ describe('a notification tapped while the app was not running', () => {
       proposal_id: 703,
     } as JsonObject);
     await page.evaluate((d) => localStorage.setItem('kv:pending-notification', JSON.stringify(d)), data);
+    // the page's time is the test's from the start on, so the delay is counted in it and not in
+    // how fast a busy machine runs the start
+    const now = Date.now();
+    await page.clock.install({ time: now });
+    await page.clock.pauseAt(now + 1000);
     await page.reload();
-    await afterStart(page);
+    const pending = () => page.evaluate(() => localStorage.getItem('kv:pending-notification'));
+    const STEP_MS = 50;
+    for (let i = 0; (await pending()) !== null; i++) {
+      if (i > 400) throw new Error('the home shell never took the parked tap');
+      await page.clock.runFor(STEP_MS);
+    }
+    // the shell took the tap within the last step; the test hooks load on their own, in real time
+    await expect.poll(() => page.evaluate(() => window.__morvaltoTest !== undefined)).toBe(true);
+    expect(await routeNames(page)).toEqual(['/base']);
+    await page.clock.runFor(1500 - STEP_MS - 1);
+    // a route opened by then would be fetching its code or its first page
+    await page.waitForLoadState('networkidle');
+    expect(await routeNames(page)).toEqual(['/base']);
+    await page.clock.runFor(STEP_MS + 2);
+    await expect.poll(() => routeNames(page)).toEqual(['/base', '/chat-room']);
+    await page.clock.resume();
     await highlighted(page, PROPOSALS[703] ?? '').waitFor();
-    const seen = await page.evaluate(
-      () => (window as unknown as { routesSeen: Record<string, number> }).routesSeen,
-    );
-    const delay = (seen['/chat-room'] ?? 0) - (seen['/base'] ?? Number.POSITIVE_INFINITY);
-    expect(delay).toBeGreaterThanOrEqual(1450);
-    expect(delay).toBeLessThan(4000);
     expect(await routeNames(page)).toEqual(['/base', '/chat-room']);
-    expect(await page.evaluate(() => localStorage.getItem('kv:pending-notification'))).toBeNull();
+    expect(await pending()).toBeNull();
   });
 });
 
 /** Waits until the highlighted row stands still inside the room's list, for a screenshot. */
 async function settled(page: Page, name: string): Promise<void> {
   let last = '';
+  await page.evaluate(() => {
+    (window as { settlingRow?: Element }).settlingRow = undefined;
+  });
   await expect
     .poll(async () =>
       page
         .evaluate(
           ([routeName, previous]) => {
             const screen = document.querySelector(`[data-route="${routeName}"]:not([hidden])`);
-            const row = screen?.querySelector('.chat-highlight--on')?.getBoundingClientRect();
+            // the row is known by its highlight, and followed on when the highlight has ended
+            const seen = window as { settlingRow?: Element };
+            if (!seen.settlingRow?.isConnected)
+              seen.settlingRow = screen?.querySelector('.chat-highlight--on') ?? undefined;
+            const row = seen.settlingRow?.getBoundingClientRect();
             const list = screen?.querySelector('.reverse-list')?.getBoundingClientRect();
             if (!row || !list || row.top < list.top || row.bottom > list.bottom) return ['', false] as const;
             const now = `${Math.round(row.top)}`;

@@ -114,6 +114,6 @@ describe('project details', () => {
     const counter = sheet.locator('.proposal-sheet__counter');
     await sheet.getByRole('textbox', { name: 'توضیحات پیشنهاد برای کارفرما...' }).fill('ب'.repeat(1001));
     expect(await counter.textContent()).toBe('۱۰۰۱ / ۱۰۰۰');
-    expect(await counter.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(229, 57, 53)');
+    expect(await counter.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(244, 67, 54)');
   });
 });

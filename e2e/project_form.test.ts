@@ -66,7 +66,7 @@ async function toImages(page: Page, form: Locator, mode: 'light' | 'dark'): Prom
   const counter = form.locator('.form-counter');
   await description.fill('ب'.repeat(401));
   expect(await counter.textContent()).toBe('۴۰۱ / ۴۰۰');
-  expect(await counter.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(229, 57, 53)');
+  expect(await counter.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(244, 67, 54)');
   await expectToast(page, 'توضیحات نباید بیشتر از ۴۰۰ کاراکتر باشد.', () => next.click());
   await description.fill('دو طرح با رنگ‌های رسمی.');
   await screenshot(page, `form-step0-${mode}`);

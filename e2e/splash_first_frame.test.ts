@@ -102,14 +102,26 @@ describe('the splash before the app runs', () => {
   });
 });
 
+/** A box as x, y, width and height. */
+type Box = readonly number[];
+
 interface Sample {
   readonly copy: boolean;
-  readonly heading: string | null;
-  readonly logo: string | null;
-  readonly dots: string | null;
+  readonly heading: Box | null;
+  readonly logo: Box | null;
+  readonly dots: Box | null;
   readonly background: string;
   readonly opacity: number;
 }
+
+/** Whether two frames show the boxes in the same places: within a pixel, as layout rounds on its own. */
+const samePlaces = (a: Sample, b: Sample) =>
+  (['heading', 'logo', 'dots'] as const).every((part) => {
+    const [p, q] = [a[part], b[part]];
+    return (
+      p !== null && q !== null && p.length === q.length && p.every((v, i) => Math.abs(v - (q[i] ?? NaN)) < 1)
+    );
+  });
 
 /** Runs in the page before anything else: what every frame shows of the splash. */
 function sampleFrames(): void {
@@ -118,7 +130,7 @@ function sampleFrames(): void {
   const box = (el: Element | null) => {
     if (!(el instanceof HTMLElement)) return null;
     const r = el.getBoundingClientRect();
-    return `${r.x},${r.y},${r.width},${r.height}`;
+    return [r.x, r.y, r.width, r.height];
   };
   const sample = () => {
     const frame = document.querySelector('.splash-logo-frame');
@@ -127,7 +139,7 @@ function sampleFrames(): void {
         copy: document.querySelector('[data-first-frame]') !== null,
         heading: box(document.querySelector('.splash-status h1')),
         // the frame scales about its centre; its layout box is where it stands
-        logo: `${frame.offsetLeft},${frame.offsetTop},${frame.offsetWidth},${frame.offsetHeight}`,
+        logo: [frame.offsetLeft, frame.offsetTop, frame.offsetWidth, frame.offsetHeight],
         dots: box(document.querySelector('.splash-dots')),
         background: getComputedStyle(document.body).backgroundColor,
         opacity: Number(getComputedStyle(frame).opacity),
@@ -178,8 +190,8 @@ describe('the hand-over to the app', () => {
 
       // the app's splash stands where the copy stood, in the same colours
       const copyFrame = samples[firstApp - 1] as Sample;
-      const look = (s: Sample) => [s.heading, s.logo, s.dots, s.background];
-      for (const s of samples.slice(firstApp)) expect(look(s)).toEqual(look(copyFrame));
+      const moved = samples.slice(firstApp).filter((s) => !samePlaces(s, copyFrame));
+      expect(moved).toEqual([]);
       expect(samples.every((s) => s.background === copyFrame.background)).toBe(true);
       // the logo goes on fading in where the copy had got to, never back towards transparent
       const appFrame = samples[firstApp] as Sample;

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { afterStart, darkMode, startSignedIn } from './support/app_steps';
 import { screenshot, sharedApp } from './support/harness';
+import { settledStyle } from './support/settle';
 
 const app = sharedApp();
 
@@ -32,7 +33,7 @@ describe('tap ads', () => {
     await showTapAd(page);
     await card.waitFor();
     await page.locator('.tap-ad img').first().waitFor();
-    expect(await card.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(244, 67, 54)');
+    expect(await settledStyle(card, 'backgroundColor')).toBe('rgb(244, 67, 54)');
     await screenshot(page, 'tap-ad-dark');
     const headline = (await card.locator('.native-ad-headline').textContent()) ?? '';
     expect(headline.length).toBeGreaterThan(0);

@@ -142,10 +142,12 @@ describe('the ticket room', () => {
     await openRoute(page, '/ticket-room', { ticketId: '305', highlightEventId: '7050' });
     const target = message(page, 'گزارش شماره ۴۰:');
     await target.and(room(page).locator('.chat-highlight--on')).waitFor();
-    // scrolled to the middle of the list, and settled there, while it is still highlighted
+    // scrolled to the middle of the list, and settled there (the row followed after its highlight ends)
     await page.waitForFunction(
       () => {
-        const row = document.querySelector('[data-route="/ticket-room"] .chat-highlight--on');
+        const row = [...document.querySelectorAll('[data-route="/ticket-room"] .chat-highlight')].find((el) =>
+          el.textContent?.includes('گزارش شماره 40:'),
+        );
         const rect = row?.getBoundingClientRect();
         if (rect === undefined) return false;
         const seen = window as { lastTop?: number };

@@ -28,13 +28,30 @@ export async function expectTransformNear(
     .toEqual(expected);
 }
 
-/** Waits until no transition or animation runs on the element or inside it, so its styles are final. */
+/**
+ * Waits until no transition or animation runs on the element or inside it, so its styles are final;
+ * one that never ends (a spinner) is not waited for.
+ */
 export async function animationsEnded(target: Locator): Promise<void> {
   await target.evaluate(async (el) => {
     for (;;) {
-      const running = el.getAnimations({ subtree: true }).filter((a) => a.playState === 'running');
+      const running = el
+        .getAnimations({ subtree: true })
+        .filter(
+          (a) =>
+            a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY,
+        );
       if (running.length === 0) return;
       await Promise.all(running.map((a) => a.finished.catch(() => undefined)));
     }
   });
+}
+
+type StyleName = 'color' | 'backgroundColor' | 'stroke' | 'borderColor';
+
+/** A computed style of the element once it has stopped changing. */
+export async function settledStyle(target: Locator, name: StyleName): Promise<string> {
+  await target.waitFor();
+  await animationsEnded(target);
+  return target.evaluate((el, n) => getComputedStyle(el)[n], name);
 }

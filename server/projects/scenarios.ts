@@ -13,6 +13,11 @@ export const projectsScenarios: Record<string, Scenario> = {
     world.saved.clear();
     proposalsSeed.of(state).length = 0;
   },
+  // a market project of Reza's and one of Sara's own whose creation time is no date
+  'projects-unreadable-dates'(state) {
+    for (const project of projectsSeed.of(state).projects)
+      if (project.id === 101 || project.id === 104) project.created_at = 'دیروز';
+  },
   // a thousand open projects of the other users, for long lists
   'market-1000'(state) {
     const world = projectsSeed.of(state);

@@ -10,6 +10,7 @@ import { showErrorDialog } from '../shell/dialogs/error_dialog';
 import { showReportSheet } from '../shell/dialogs/report_sheet';
 import { FaqSuggestionTile } from '../shell/faq/faq_suggestion_tile';
 import { DigitInputFormatter } from '../shell/format/digit_input_formatter';
+import { fixedReds } from '../shell/theme/fixed_reds';
 import type { GalleryDemo } from './gallery_demo';
 import { GallerySection } from './gallery_section';
 
@@ -19,7 +20,7 @@ const cell = { decoration: { background: roleColor('card'), border: `1.5px solid
 const focusedCell = {
   decoration: { background: roleColor('card'), border: `2px solid ${roleColor('buttons')}` },
 };
-const errorCell = { decoration: { background: roleColor('card'), border: '2px solid #e53935' } };
+const errorCell = { decoration: { background: roleColor('card'), border: `2px solid ${fixedReds.error}` } };
 
 export const FieldSamples = observer(function FieldSamples({ demo }: { readonly demo: GalleryDemo }) {
   return (
@@ -92,7 +93,7 @@ export const DialogSamples = observer(function DialogSamples({ demo }: { readonl
         <CustomButton
           height={44}
           width={150}
-          color="#e53935"
+          color={fixedReds.error}
           onTap={() => showErrorDialog(new ApiException('network_error', 'خطا در برقراری ارتباط با سرور'))}
         >
           <AppText text="نمایش خطا" bold color="#ffffff" />

@@ -50,8 +50,9 @@ describe('showToast', () => {
 describe('openUrl', () => {
   it.each([
     ['https://example.com/a?b=1', true, 'https://example.com/a?b=1'],
-    ['  http://example.com  ', true, 'http://example.com/'],
-    ['HTTPS://Example.com/x', true, 'https://example.com/x'],
+    ['  http://example.com  ', true, 'http://example.com'],
+    ['HTTPS://Example.com/A', true, 'HTTPS://Example.com/A'],
+    ['hTTp://example.com/a%20b?q=A#B', true, 'hTTp://example.com/a%20b?q=A#B'],
     ['tel:+989120000000', false, undefined],
     ['www.example.com', false, undefined],
     ['javascript:alert(1)', false, undefined],

@@ -7,10 +7,14 @@ import {
   type JsonValue,
   jsonGet,
 } from '../../models/json';
-import { ApiException, apiMessages, invalidResponse } from './api_exception';
-import { apiExceptionFromHttpError, jsonValueText } from './http_error';
+import { ApiException, invalidResponse } from './api_exception';
+import { apiExceptionFromHttpError } from './http_error';
 
-/** A reply body that is an object whose "success" is the boolean true, else "invalid_response". */
+/**
+ * A reply body that is an object whose "success" is the boolean true, else "invalid_response".
+ * Alone it is the check of a plain action (a delete, a mark-read): a 2xx reply that says
+ * anything else is no answer the app can trust, whatever its own message.
+ */
 export function requireSuccess(body: JsonValue | string | undefined): JsonObject {
   if (!isJsonObject(body) || jsonGet(body, 'success') !== true) throw invalidResponse();
   return body;
@@ -49,20 +53,4 @@ export async function callApi<T>(fn: () => Promise<T>): Promise<T> {
     if (isAxiosError(error)) throw apiExceptionFromHttpError(error);
     throw error;
   }
-}
-
-/**
- * A plain action's reply (a delete, a mark-read): done only when the body is an object
- * whose "success" is true. A refusal in the body gives the server's code and message.
- */
-export function requireDone(body: JsonValue | string | undefined): void {
-  if (isJsonObject(body) && jsonGet(body, 'success') === false) {
-    const error = jsonGet(body, 'error');
-    const source = isJsonObject(error) ? error : body;
-    throw new ApiException(
-      jsonValueText(jsonGet(source, 'code')) ?? 'error',
-      jsonValueText(jsonGet(source, 'message')) ?? apiMessages.requestFailed,
-    );
-  }
-  requireSuccess(body);
 }

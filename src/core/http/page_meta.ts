@@ -1,3 +1,4 @@
+import { utcIsoText } from '../../models/iso_instant';
 import { deepText, type JsonObject, jsonGet } from '../../models/json';
 import { parseIntegerText } from '../../models/read';
 
@@ -19,7 +20,7 @@ export function pageInfo(meta: JsonObject): PageInfo {
   };
 }
 
-/** The "after" query of a poll: the instant in UTC with milliseconds and "Z". */
-export function afterQuery(after: Date): { after: string } {
-  return { after: after.toISOString() };
+/** The "after" query of a room's poll: the instant in UTC, its microseconds kept when not zero. */
+export function afterQuery(afterMicros: number): { after: string } {
+  return { after: utcIsoText(afterMicros) };
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { asRoute, testRoute } from '../../test/routes';
+import { SETTLED } from '../../test/time';
 import { type Controller, PERMANENT_OWNER, Registry } from '../registry';
 import { Navigation, UnknownRouteError } from './navigation';
 import { eagerBinding, lazyBinding, type RouteModule } from './route_module';
@@ -307,7 +308,7 @@ describe('route modules', () => {
     });
     try {
       const opened = nav.toNamed(asRoute('/later'), 'x');
-      await vi.waitFor(() => expect(nav.top?.loadFailed).toBe(true));
+      await vi.waitFor(() => expect(nav.top?.loadFailed).toBe(true), SETTLED);
       expect(nav.top).toMatchObject({ name: '/later', page: ErrorPage, args: 'x' });
       fail = false;
       await nav.retryLoad(nav.top!.id);
@@ -331,11 +332,11 @@ describe('route modules', () => {
     });
     try {
       void nav.offAllNamed(asRoute('/later'));
-      await vi.waitFor(() => expect(nav.top?.loadFailed).toBe(true));
+      await vi.waitFor(() => expect(nav.top?.loadFailed).toBe(true), SETTLED);
       expect(nav.stack).toHaveLength(1);
       fail = false;
       void nav.toNamed(asRoute('/later'));
-      await vi.waitFor(() => expect(nav.top?.loadFailed).toBeUndefined());
+      await vi.waitFor(() => expect(nav.top?.loadFailed).toBeUndefined(), SETTLED);
       expect(nav.stack.map((e) => e.name)).toEqual(['/later']);
     } finally {
       console.error = quiet;

@@ -102,8 +102,8 @@ describe('ChatApi', () => {
 
   it.each([
     ['{"success":true}', undefined],
-    ['{"success":false}', 'error'],
-    ['{"success":false,"error":{"code":"not_sender","message":"نه"}}', 'not_sender'],
+    ['{"success":false}', 'invalid_response'],
+    ['{"success":false,"error":{"code":"not_sender","message":"نه"}}', 'invalid_response'],
     ['<html></html>', 'invalid_response'],
   ])('a delete answered %s is refused with %s', async (bodyText, code) => {
     await respond('/chats/messages/5/', bodyText);

@@ -1,11 +1,11 @@
 import type { ApiClient } from '../../core/http/api_client';
 import { getApiClient } from '../../core/http/api_client';
-import { callApi, requireDone, requireListData } from '../../core/http/envelope';
+import { callApi, requireListData, requireSuccess } from '../../core/http/envelope';
 import { mediaTypeFor } from '../../core/http/media_types';
 import { MultipartForm } from '../../core/http/multipart_form';
+import { afterQuery } from '../../core/http/page_meta';
 import type { ChatMessage } from '../../models/chat_message';
 import { ChatRoom } from '../../models/chat_room';
-import { utcIsoText } from '../../models/iso_instant';
 import type { JsonObject } from '../../models/json';
 import { type ChatEventsPageResult, parseChatEventsPage, parseChatMessageResponse } from './chat_replies';
 import { pathSegment } from './path_segment';
@@ -44,7 +44,7 @@ export class ChatApi {
   /** The events strictly after an instant (microseconds since the epoch). */
   fetchMessagesAfter(roomId: string, afterMicros: number): Promise<ChatEventsPageResult> {
     return withClient(async (client) =>
-      parseChatEventsPage(await client.get(roomMessages(roomId), { after: utcIsoText(afterMicros) })),
+      parseChatEventsPage(await client.get(roomMessages(roomId), afterQuery(afterMicros))),
     );
   }
 
@@ -82,7 +82,7 @@ export class ChatApi {
   /** Done only when the server says so: a refusal is never shown as a deleted message. */
   deleteMessage(messageId: string): Promise<void> {
     return withClient(async (client) => {
-      requireDone((await client.delete(message(messageId))).data);
+      requireSuccess((await client.delete(message(messageId))).data);
     });
   }
 }

@@ -3,6 +3,7 @@ import { navigation } from '../../core/navigation/navigation';
 import { PERMANENT_OWNER, registry } from '../../core/registry';
 import { decodeJson, type JsonObject } from '../../models/json';
 import { testRoute } from '../../test/routes';
+import { SETTLED } from '../../test/time';
 import { proposalsChanged } from '../projects/signals';
 import { ChatRoomController } from './chat_room/chat_room_controller';
 import { ChatRoomsController } from './chat_rooms/chat_rooms_controller';
@@ -62,7 +63,7 @@ describe('proposal notification taps', () => {
       const refresh = roomsList();
       const reloads = myProjectsReloads();
       const done = tap(data);
-      await vi.waitFor(() => expect(navigation.top?.name).toBe(messagingRoutes.chatRoom));
+      await vi.waitFor(() => expect(navigation.top?.name).toBe(messagingRoutes.chatRoom), SETTLED);
       expect(navigation.top?.args).toEqual(args);
       // the lists reload only once the room has closed
       expect(refresh).not.toHaveBeenCalled();

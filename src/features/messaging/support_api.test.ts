@@ -109,12 +109,13 @@ describe('SupportApi requests', () => {
     expect(sent.replyTo?.id ?? null).toBe(replyTo === null ? null : 7002);
   });
 
-  it('fetchMessagesAfter sends the instant in UTC alone', async () => {
+  it.each([
+    ['microseconds kept', 45, '2025-01-02T03:04:05.006045Z'],
+    ['none when they are zero', 0, '2025-01-02T03:04:05.006Z'],
+  ])('fetchMessagesAfter sends the instant in UTC alone, %s', async (_name, micros, after) => {
     recorder = await recordRequests();
-    const local = new Date(2025, 0, 2, 3, 4, 5, 6);
-    const page = await api.fetchMessagesAfter('301', local);
-    expect(recorder.sent[0]?.params).toStrictEqual({ after: local.toISOString() });
-    expect(local.toISOString()).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
+    const page = await api.fetchMessagesAfter('301', Date.UTC(2025, 0, 2, 3, 4, 5, 6) * 1000 + micros);
+    expect(recorder.sent[0]?.params).toStrictEqual({ after });
     expect(page.ticket?.id).toBe(301);
   });
 

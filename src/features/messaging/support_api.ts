@@ -62,12 +62,12 @@ export class SupportApi {
     });
   }
 
-  /** Every message since the instant, newest first. */
-  fetchMessagesAfter(ticketId: string, after: Date): Promise<TicketMessagesPageResult> {
+  /** Every message strictly after an instant (microseconds since the epoch), newest first. */
+  fetchMessagesAfter(ticketId: string, afterMicros: number): Promise<TicketMessagesPageResult> {
     return callApi(async () => {
       const client = await getApiClient();
       return parseTicketMessagesPage(
-        (await client.get(`${ticketPath(ticketId)}messages/`, afterQuery(after))).data,
+        (await client.get(`${ticketPath(ticketId)}messages/`, afterQuery(afterMicros))).data,
       );
     });
   }

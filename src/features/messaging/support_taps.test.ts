@@ -4,7 +4,7 @@ import { lazyBinding } from '../../core/navigation/route_module';
 import { PERMANENT_OWNER, registry } from '../../core/registry';
 import { decodeJson, type JsonObject } from '../../models/json';
 import { testRoute } from '../../test/routes';
-import { flushPromises } from '../../test/time';
+import { flushPromises, SETTLED } from '../../test/time';
 import { messagingRoutes } from './routes';
 import { supportTapHandlers, ticketTapTarget } from './support_taps';
 import { TicketRoomController } from './ticket_room/ticket_room_controller';
@@ -44,7 +44,7 @@ describe('support notification taps', () => {
     ]);
     void navigation.toNamed(messagingRoutes.tickets);
     const done = tap(map('{"type":"ticket-closed","ticket_id":"301","message_id":"9"}'));
-    await vi.waitFor(() => expect(navigation.top?.name).toBe(messagingRoutes.ticketRoom));
+    await vi.waitFor(() => expect(navigation.top?.name).toBe(messagingRoutes.ticketRoom), SETTLED);
     expect(navigation.top).toMatchObject({
       name: messagingRoutes.ticketRoom,
       args: { ticketId: '301', highlightEventId: '9' },
@@ -68,7 +68,7 @@ describe('support notification taps', () => {
       PERMANENT_OWNER,
     );
     const done = tap(map('{"type":"ticket-reply","ticket_id":"302"}'));
-    await vi.waitFor(() => expect(navigation.stack.at(-1)?.args).toEqual({ ticketId: '302' }));
+    await vi.waitFor(() => expect(navigation.stack.at(-1)?.args).toEqual({ ticketId: '302' }), SETTLED);
     // the room of the other ticket left the stack
     expect(navigation.stack.map((e) => e.name)).toEqual([
       messagingRoutes.tickets,

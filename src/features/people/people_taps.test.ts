@@ -3,7 +3,7 @@ import { navigation } from '../../core/navigation/navigation';
 import { registry } from '../../core/registry';
 import { decodeJson, type JsonObject } from '../../models/json';
 import { testRoute } from '../../test/routes';
-import { flushPromises } from '../../test/time';
+import { flushPromises, SETTLED } from '../../test/time';
 import { CommentRoomController } from './comment_room/comment_room_controller';
 import { CommentRoomData } from './comment_room_data';
 import { CommentsApi } from './comments_api';
@@ -42,11 +42,13 @@ describe('a review prompt tap', () => {
     await flushPromises();
     expect(pages()).toEqual([['/base', undefined]]);
     void tap(map('{"type":"review-prompt","chat_room_id":13}'));
-    await vi.waitFor(() =>
-      expect(pages()).toEqual([
-        ['/base', undefined],
-        [peopleRoutes.commentRoom, { roomId: '13' }],
-      ]),
+    await vi.waitFor(
+      () =>
+        expect(pages()).toEqual([
+          ['/base', undefined],
+          [peopleRoutes.commentRoom, { roomId: '13' }],
+        ]),
+      SETTLED,
     );
     expect(rooms).toEqual(['13']);
   });
@@ -55,14 +57,16 @@ describe('a review prompt tap', () => {
     void navigation.toNamed(peopleRoutes.commentRoom, { roomId: '13' });
     await flushPromises();
     void tap(map('{"type":"review-prompt","chat_room_id":"13"}'));
-    await vi.waitFor(() => expect(rooms).toEqual(['13', '13']));
+    await vi.waitFor(() => expect(rooms).toEqual(['13', '13']), SETTLED);
     expect(pages().length).toBe(2);
     void tap(map('{"type":"review-prompt","chat_room_id":"15"}'));
-    await vi.waitFor(() =>
-      expect(pages()).toEqual([
-        ['/base', undefined],
-        [peopleRoutes.commentRoom, { roomId: '15' }],
-      ]),
+    await vi.waitFor(
+      () =>
+        expect(pages()).toEqual([
+          ['/base', undefined],
+          [peopleRoutes.commentRoom, { roomId: '15' }],
+        ]),
+      SETTLED,
     );
   });
 
@@ -86,7 +90,7 @@ describe('a review prompt tap', () => {
     const below = registry.find(CommentRoomController);
     void navigation.toNamedUnchecked('/other');
     void tap(map('{"type":"review-prompt","chat_room_id":"13"}'));
-    await vi.waitFor(() => expect(navigation.top?.args).toEqual({ roomId: '13' }));
+    await vi.waitFor(() => expect(navigation.top?.args).toEqual({ roomId: '13' }), SETTLED);
     expect(closed).toEqual([]);
     expect(registry.find(CommentRoomController)).toMatchObject({ roomId: '13' });
     navigation.back();

@@ -1,5 +1,5 @@
 import { getApiClient } from '../../core/http/api_client';
-import { callApi, requireDone, requireListData, requireObjectData } from '../../core/http/envelope';
+import { callApi, requireListData, requireObjectData, requireSuccess } from '../../core/http/envelope';
 import type { JsonObject, JsonValue } from '../../models/json';
 import { PortfolioItemDetail } from '../../models/portfolio_item_detail';
 import { PortfolioItemSummary } from '../../models/portfolio_item_summary';
@@ -31,7 +31,7 @@ export class PortfolioApi {
   deletePortfolioItem(id: string): Promise<void> {
     return callApi(async () => {
       const client = await getApiClient();
-      requireDone((await client.delete(itemPath(id))).data);
+      requireSuccess((await client.delete(itemPath(id))).data);
     });
   }
 
@@ -65,7 +65,7 @@ export class PortfolioApi {
   deleteMedia(kind: string, mediaId: string): Promise<void> {
     return callApi(async () => {
       const client = await getApiClient();
-      requireDone((await client.delete(`/portfolio/media/${segment(kind)}/${segment(mediaId)}/`)).data);
+      requireSuccess((await client.delete(`/portfolio/media/${segment(kind)}/${segment(mediaId)}/`)).data);
     });
   }
 }

@@ -137,9 +137,9 @@ describe('PortfolioApi', () => {
     [
       'a refusal with success false',
       '{"success":false,"error":{"code":"locked","message":"قفل است."}}',
-      'locked',
+      'invalid_response',
     ],
-    ['success false without an error', '{"success":false}', 'error'],
+    ['success false without an error', '{"success":false}', 'invalid_response'],
     ['a body that is no object', '"ok"', 'invalid_response'],
     ['success that is not true', '{"success":"true"}', 'invalid_response'],
   ])('counts a delete answered 200 with %s as refused', async (_name, body, code) => {

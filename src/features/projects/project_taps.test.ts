@@ -7,6 +7,7 @@ import { decodeJson, type JsonObject } from '../../models/json';
 import type { Project } from '../../models/project';
 import { BaseController } from '../../shell/base/base_controller';
 import { testRoute } from '../../test/routes';
+import { SETTLED } from '../../test/time';
 import { ProjectDetailsController } from './details/project_details_controller';
 import { ProjectsMarketController } from './market/projects_market_controller';
 import { newProjectTap } from './project_taps';
@@ -49,7 +50,7 @@ describe('a tap on a new project', () => {
     registry.put(ProjectDetailsController, {} as ProjectDetailsController, PERMANENT_OWNER);
     const api = reader((id) => makeProject(Number(id)));
     const done = tap(api, '{"type":"new-project","project_id":12}');
-    await vi.waitFor(() => expect(navigation.top?.name).toBe(projectRoutes.projectDetails));
+    await vi.waitFor(() => expect(navigation.top?.name).toBe(projectRoutes.projectDetails), SETTLED);
     expect(api.getProject).toHaveBeenCalledWith('12');
     expect(shownProject()?.id).toBe(12);
     expect(registry.isRegistered(ProjectDetailsController)).toBe(false);
@@ -104,7 +105,7 @@ describe('a tap on a new project', () => {
     const page = navigation.top!;
     const api = reader((id) => makeProject(Number(id), { title: '"تازه"' }));
     const done = tap(api, '{"type":"new-project","project_id":"12"}');
-    await vi.waitFor(() => expect(shownProject()?.title).toBe('تازه'));
+    await vi.waitFor(() => expect(shownProject()?.title).toBe('تازه'), SETTLED);
     expect(navigation.stack.map((e) => e.name)).toEqual([BASE, projectRoutes.projectDetails]);
     expect(navigation.isOpen(page.id)).toBe(false);
     navigation.back();
@@ -130,7 +131,7 @@ describe('a tap on a new project', () => {
       reader((id) => makeProject(Number(id))),
       '{"type":"new-project","project_id":"3"}',
     );
-    await vi.waitFor(() => expect(navigation.top?.name).toBe(projectRoutes.projectDetails));
+    await vi.waitFor(() => expect(navigation.top?.name).toBe(projectRoutes.projectDetails), SETTLED);
     navigation.back();
     await expect(done).resolves.toBeUndefined();
   });

@@ -4,14 +4,13 @@ import { AppText } from '../components/app_text';
 import { CustomCard } from '../components/custom_card';
 import { roleColor } from '../components/style_options';
 import { closeTopRoute } from '../dialogs/close_top_route';
+import { fixedReds, redTint } from '../theme/fixed_reds';
 import { showThemedDialog } from './themed_dialog';
-
-const RED = '#e53935';
 
 function ExitDialogContent() {
   return (
     <div className="exit-dialog" dir="rtl">
-      <DoorOpen size={40} color={RED} aria-hidden="true" />
+      <DoorOpen size={40} color={fixedReds.destructive} aria-hidden="true" />
       <AppText as="h2" text="خروج از برنامه" bold fontSize={18} />
       <AppText
         text="آیا مطمئن هستید که می‌خواهید از برنامه خارج شوید؟"
@@ -20,8 +19,14 @@ function ExitDialogContent() {
         color={roleColor('text2')}
       />
       <div className="exit-dialog__buttons">
-        <CustomCard onTap={exitApp} noAd={false} color="rgba(229, 57, 53, 0.12)" radius={12} padding={12}>
-          <span className="exit-dialog__button" style={{ color: RED }}>
+        <CustomCard
+          onTap={exitApp}
+          noAd={false}
+          color={redTint(fixedReds.destructive, 12)}
+          radius={12}
+          padding={12}
+        >
+          <span className="exit-dialog__button" style={{ color: fixedReds.destructive }}>
             <LogOut size={18} aria-hidden="true" />
             خروج
           </span>

@@ -1,5 +1,6 @@
 import type { CSSProperties, ElementType } from 'react';
 import './app_text.css';
+import { displayText } from '../format/display_text';
 import { type Color, type Insets, insetsStyle, roleColor } from './style_options';
 
 export interface AppTextProps {
@@ -26,7 +27,7 @@ export interface AppTextProps {
   readonly id?: string;
 }
 
-/** A themed text, right to left unless told otherwise. */
+/** A themed text, right to left unless told otherwise; its own direction controls change no order. */
 export function AppText({
   text,
   color = roleColor('text1'),
@@ -75,7 +76,7 @@ export function AppText({
   ].filter(Boolean);
   return (
     <Tag id={id} className={classes.join(' ')} dir={textDirection} style={style}>
-      {text}
+      {displayText(text)}
     </Tag>
   );
 }

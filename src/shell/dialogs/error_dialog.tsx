@@ -3,20 +3,19 @@ import type { ApiException } from '../../core/http/api_exception';
 import { navigation } from '../../core/navigation/navigation';
 import { useRouteEntry } from '../../core/navigation/route_context';
 import { AppText } from '../components/app_text';
+import { fixedReds } from '../theme/fixed_reds';
 import { closeRoute } from './close_top_route';
 import { MessageDialog } from './message_dialog';
-
-export const ERROR_RED = '#e53935';
 
 function ErrorDialog({ message }: { readonly message: string }) {
   const entry = useRouteEntry();
   return (
     <MessageDialog
       role="alertdialog"
-      icon={<CircleAlert size={52} color={ERROR_RED} aria-hidden="true" />}
+      icon={<CircleAlert size={52} color={fixedReds.error} aria-hidden="true" />}
       title="خطا"
       message={message}
-      buttonColor={ERROR_RED}
+      buttonColor={fixedReds.error}
       onClose={() => closeRoute(entry.id)}
       button={
         <span className="error-dialog__button">

@@ -8,8 +8,9 @@ import { AppText } from '../components/app_text';
 import { AppTextField } from '../components/app_text_field';
 import { roleColor } from '../components/style_options';
 import { ThreeDotsLoader } from '../components/three_dots_loader';
+import { fixedReds } from '../theme/fixed_reds';
 import { closeRoute } from './close_top_route';
-import { ERROR_RED, showErrorDialog } from './error_dialog';
+import { showErrorDialog } from './error_dialog';
 import { ReportDialogState, type ReportSubmit } from './report_dialog_state';
 import { REPORT_DESCRIPTION_MAX, reportReasons, reportTexts } from './report_reasons';
 import './report_sheet.css';
@@ -36,7 +37,7 @@ const ReportDialog = observer(function ReportDialog({ title, onSubmit }: ReportD
     <div className="report-sheet" dir="rtl" role="dialog" aria-label={title}>
       <span className="report-sheet__handle" aria-hidden="true" />
       <div className="report-sheet__header">
-        <Flag size={22} color={ERROR_RED} aria-hidden="true" />
+        <Flag size={22} color={fixedReds.destructive} aria-hidden="true" />
         <AppText as="h2" text={title} bold fontSize={16} />
       </div>
       <AppText text={reportTexts.reasonTitle} bold fontSize={13} color={roleColor('text1')} />
@@ -68,7 +69,7 @@ const ReportDialog = observer(function ReportDialog({ title, onSubmit }: ReportD
         type="button"
         className="report-sheet__button"
         aria-busy={state.submitting}
-        style={{ background: ERROR_RED, opacity: state.submitting ? 0.6 : 1 }}
+        style={{ background: fixedReds.destructive, opacity: state.submitting ? 0.6 : 1 }}
         onClick={state.submitting ? undefined : () => void state.submit()}
       >
         {state.submitting ? (

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { recordTapAds } from '../../test/tap_ad_recorder';
+import { SETTLED } from '../../test/time';
 import { FaqSuggestionTile } from './faq_suggestion_tile';
 
 describe('FaqSuggestionTile', () => {
@@ -16,8 +17,8 @@ describe('FaqSuggestionTile', () => {
     expect(await screen.findByText('از دکمه افزودن استفاده کنید.')).toBeTruthy();
     expect(tile.getAttribute('aria-expanded')).toBe('true');
     fireEvent.click(tile);
-    await vi.waitFor(() => expect(screen.queryByText('از دکمه افزودن استفاده کنید.')).toBeNull());
+    await vi.waitFor(() => expect(screen.queryByText('از دکمه افزودن استفاده کنید.')).toBeNull(), SETTLED);
     // each tap runs the ad rule
-    await vi.waitFor(() => expect(tapAd.taps).toBe(2));
+    await vi.waitFor(() => expect(tapAd.taps).toBe(2), SETTLED);
   });
 });

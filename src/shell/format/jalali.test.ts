@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FormatException, parseIsoDateTime } from '../../models/iso_date';
 import { formatJalaliDate, formatJalaliDateTime, gregorianToJalali } from './jalali';
-import { timeAgo } from './time_ago';
+import { readableTimeAgo, timeAgo } from './time_ago';
 
 describe('gregorianToJalali', () => {
   it.each([
@@ -70,6 +70,7 @@ describe('Jalali texts', () => {
   ])('throws a FormatException on %j', (text) => {
     expect(() => formatJalaliDateTime(text)).toThrow(FormatException);
     expect(() => timeAgo(text)).toThrow(FormatException);
+    expect(readableTimeAgo(text)).toBeUndefined();
   });
 });
 

@@ -20,3 +20,12 @@ export function timeAgo(text: string, now: number = Date.now()): string {
   if (days >= 365) result = `${Math.trunc(days / 365)} سال قبل`;
   return toPersianDigits(result);
 }
+
+/** `timeAgo`, or undefined for a text that is no date: the time is left out and the rest still shows. */
+export function readableTimeAgo(text: string, now?: number): string | undefined {
+  try {
+    return timeAgo(text, now);
+  } catch {
+    return undefined;
+  }
+}

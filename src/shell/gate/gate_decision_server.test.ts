@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StartServices } from '../../core/bootstrap/start_services';
 import { currentAppConfig } from '../../core/config/app_config_state';
 import { navigation } from '../../core/navigation/navigation';
@@ -9,6 +9,7 @@ import { LocalStore } from '../../core/stores/local_store';
 import { sharedApiTestBed } from '../../test/api_session';
 import { userJson } from '../../test/fake_start_services';
 import { setUpGateRoutes, stackNames } from '../../test/gate_routes';
+import { SETTLED } from '../../test/time';
 import type { Ticker } from '../animation/animation_controller';
 import { defaultStartServices } from '../splash/default_start_services';
 import { SplashController } from '../splash/splash_controller';
@@ -37,8 +38,11 @@ async function signedIn(scenario = 'default', options: { expiredAccess?: boolean
   await LocalStore.writeLoginStatus('1');
 }
 
+/** Waits for the start-up to reach what `until` looks for; a start that never does fails the wait. */
 async function settle(until: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !until(); i++) await new Promise((r) => setTimeout(r, 5));
+  await vi.waitFor(() => {
+    if (!until()) throw new Error('the start-up has not got there yet');
+  }, SETTLED);
 }
 
 async function bootstrap(): Promise<void> {

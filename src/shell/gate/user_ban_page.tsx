@@ -10,8 +10,7 @@ import { MessengerLinkRow } from './messenger_link_button';
 import { supportChannels } from './support_links';
 import { UserBanController } from './user_ban_controller';
 import './gate_pages.css';
-
-const BAN_RED = '#d32f2f';
+import { fixedReds } from '../theme/fixed_reds';
 
 // on top of the ban page, so back returns to it
 function openTickets(): void {
@@ -35,8 +34,15 @@ export const UserBanPage = observer(function UserBanPage() {
         />
         <section className="ban-reason" aria-labelledby="ban-reason-title">
           <header className="ban-reason-header">
-            <Info size={18} color={BAN_RED} aria-hidden="true" />
-            <AppText text="دلیل مسدودی" bold color={BAN_RED} id="ban-reason-title" as="h2" fontSize={15} />
+            <Info size={18} color={fixedReds.error} aria-hidden="true" />
+            <AppText
+              text="دلیل مسدودی"
+              bold
+              color={fixedReds.error}
+              id="ban-reason-title"
+              as="h2"
+              fontSize={15}
+            />
           </header>
           <AppText
             text={controller.reasonText}

@@ -1,6 +1,7 @@
 import './paged_list_view.css';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { QuietBoundary } from '../components/quiet_boundary';
 import { PullToRefresh } from './pull_to_refresh';
 import { useRowsOneNewAtATime } from './rows_after_scroll';
 import type { ScrollController } from './scroll_controller';
@@ -182,7 +183,9 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
                   className="paged-list__cell"
                   style={fixedRowHeight ? cellHeight : undefined}
                 >
-                  {renderItem(item, start + i)}
+                  <QuietBoundary what="List row" resetKey={item}>
+                    {renderItem(item, start + i)}
+                  </QuietBoundary>
                 </div>
               ))}
             </div>

@@ -9,6 +9,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { QuietBoundary } from '../components/quiet_boundary';
 import type { ScrollController } from './scroll_controller';
 import { hasBox, shownHeight } from './shown_size';
 
@@ -194,9 +195,13 @@ export function ReverseListView<T>(props: ReverseListViewProps<T>) {
       const item = items[i] as T;
       const last = rendered.current.get(key);
       content =
-        last && last.item === item && last.index === i && last.render === renderItem
-          ? last.node
-          : renderItem(item, i);
+        last && last.item === item && last.index === i && last.render === renderItem ? (
+          last.node
+        ) : (
+          <QuietBoundary what="List row" resetKey={item}>
+            {renderItem(item, i)}
+          </QuietBoundary>
+        );
       built.set(key, { item, index: i, render: renderItem, node: content });
     }
     rows.push(

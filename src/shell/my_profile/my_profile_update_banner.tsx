@@ -4,8 +4,7 @@ import { navigation } from '../../core/navigation/navigation';
 import { startRoutes } from '../../core/routes';
 import { AppText } from '../components/app_text';
 import { CustomCard } from '../components/custom_card';
-
-const RED = '#d32f2f';
+import { fixedReds, redTint } from '../theme/fixed_reds';
 
 /** Shown while a newer version may be installed. */
 export function MyProfileUpdateBanner() {
@@ -13,19 +12,19 @@ export function MyProfileUpdateBanner() {
   return (
     <CustomCard
       onTap={() => navigation.toNamed(startRoutes.newVersion)}
-      color="rgba(229, 57, 53, 0.1)"
-      border="1px solid rgba(229, 57, 53, 0.25)"
+      color={redTint(fixedReds.error, 10)}
+      border={`1px solid ${redTint(fixedReds.error, 25)}`}
       radius={16}
       padding={14}
       margin={{ horizontal: 16, top: 12 }}
       className="my-profile-update"
     >
-      <CircleFadingArrowUp size={28} color={RED} aria-hidden="true" />
+      <CircleFadingArrowUp size={28} color={fixedReds.error} aria-hidden="true" />
       <span className="my-profile-update__texts">
-        <AppText text="نسخه‌ی جدیدی از اپلیکیشن موجود است" color={RED} bold fontSize={14} />
+        <AppText text="نسخه‌ی جدیدی از اپلیکیشن موجود است" color={fixedReds.error} bold fontSize={14} />
         <AppText text="برای دریافت امکانات و رفع مشکلات، همین حالا بروزرسانی کنید." fontSize={12} />
       </span>
-      <ChevronLeft size={20} color={RED} aria-hidden="true" />
+      <ChevronLeft size={20} color={fixedReds.error} aria-hidden="true" />
     </CustomCard>
   );
 }

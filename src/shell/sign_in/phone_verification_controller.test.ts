@@ -9,7 +9,7 @@ import type { JsonObject } from '../../models/json';
 import { setUpHome, topDialogMessage } from '../../test/home_fixture';
 import { blankRoutes, testRoute } from '../../test/routes';
 import { sharedSignInServer } from '../../test/sign_in_server';
-import { advance, flushPromises } from '../../test/time';
+import { advance, flushPromises, SETTLED } from '../../test/time';
 import type { AuthApi } from './auth_api';
 import {
   PhoneStep,
@@ -186,7 +186,7 @@ describe('code verification against the server', () => {
     c.phoneInput.text = '09120000001';
     await server.bed.fault({ path: '/auth/request-otp/', times: 1, ...fault });
     const done = c.requestCode();
-    await vi.waitFor(() => expect(dialogs()).toBe(1));
+    await vi.waitFor(() => expect(dialogs()).toBe(1), SETTLED);
     expect(topDialogMessage()).toBe(message);
     navigation.back();
     await done;
@@ -205,7 +205,7 @@ describe('code verification against the server', () => {
       bodyText: '{"success":true,"data":{"tokens":{"access":"a1","refresh":"r1"}}}',
     });
     const done = c.verifyCode();
-    await vi.waitFor(() => expect(dialogs()).toBe(1));
+    await vi.waitFor(() => expect(dialogs()).toBe(1), SETTLED);
     expect(topDialogMessage()).toBe('پاسخ نامعتبر از سرور دریافت شد.');
     navigation.back();
     await done;
@@ -224,7 +224,7 @@ describe('a sign-in refused by a limit of the server', () => {
     await c.requestCode();
     c.editPhone();
     const done = c.requestCode();
-    await vi.waitFor(() => expect(dialogs()).toBe(1));
+    await vi.waitFor(() => expect(dialogs()).toBe(1), SETTLED);
     expect(topDialogMessage()).toBe(TOO_MANY_CODES_MESSAGE);
     navigation.back();
     await done;

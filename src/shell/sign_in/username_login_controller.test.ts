@@ -7,6 +7,7 @@ import { LocalStore } from '../../core/stores/local_store';
 import { topDialogMessage } from '../../test/home_fixture';
 import { blankRoutes, testRoute } from '../../test/routes';
 import { type SignInServer, sharedSignInServer } from '../../test/sign_in_server';
+import { SETTLED } from '../../test/time';
 import { validatePassword, validateUsername } from './sign_in_validators';
 import { UsernameLoginController } from './username_login_controller';
 
@@ -83,7 +84,7 @@ describe('a sign-in refused by a limit of the server', () => {
 
   async function refusal(c: UsernameLoginController): Promise<string | undefined> {
     const done = c.login();
-    await vi.waitFor(() => expect(topDialogMessage()).toBeDefined());
+    await vi.waitFor(() => expect(topDialogMessage()).toBeDefined(), SETTLED);
     const message = topDialogMessage();
     navigation.back();
     await done;

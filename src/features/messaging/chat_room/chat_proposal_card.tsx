@@ -5,8 +5,9 @@ import { jsonValueText } from '../../../core/http/http_error';
 import type { Proposal } from '../../../models/proposal';
 import { CustomButton } from '../../../shell/components/custom_button';
 import { roleColor } from '../../../shell/components/style_options';
+import { UserText } from '../../../shell/components/user_text';
 import { toPersianDigits } from '../../../shell/format/digits';
-import { timeAgo } from '../../../shell/format/time_ago';
+import { readableTimeAgo } from '../../../shell/format/time_ago';
 import type { ItemKey } from '../room/item_key';
 import type { ChatRoomController } from './chat_room_controller';
 import { proposalActionsFor } from './proposal_actions';
@@ -71,14 +72,6 @@ const ChatProposalActions = observer(function ChatProposalActions({
   );
 });
 
-function ageText(createdAt: string): string {
-  try {
-    return timeAgo(createdAt);
-  } catch {
-    return '';
-  }
-}
-
 /** A proposal in the timeline: status, price, duration, description and the viewer's actions. */
 export function ChatProposalCard({
   itemKey,
@@ -95,7 +88,7 @@ export function ChatProposalCard({
 }) {
   const style = proposalStatusStyle(proposal.status);
   const description = proposal.description.trim();
-  const age = ageText(proposal.created_at);
+  const age = readableTimeAgo(proposal.created_at);
   return (
     <div
       ref={itemKey.bind}
@@ -132,8 +125,12 @@ export function ChatProposalCard({
             value={`${toPersianDigits(String(proposal.duration_days))} روز`}
           />
         </div>
-        {description !== '' && <p className="proposal-card__description">{description}</p>}
-        {age !== '' && (
+        {description !== '' && (
+          <p className="proposal-card__description">
+            <UserText text={description} />
+          </p>
+        )}
+        {age !== undefined && (
           <span className="proposal-card__time" data-mask="time">
             {age}
           </span>

@@ -6,6 +6,7 @@ import { navigation } from '../../../core/navigation/navigation';
 import { useRouteEntry } from '../../../core/navigation/route_context';
 import { chatUserDisplayLabel } from '../../../models/chat_user';
 import { CustomCard } from '../../../shell/components/custom_card';
+import { UserText } from '../../../shell/components/user_text';
 import { AppImage } from '../../../shell/images/app_image';
 import { peopleRoutes } from '../../people/routes';
 import type { ChatRoomController } from './chat_room_controller';
@@ -63,7 +64,9 @@ export const ChatRoomAppBar = observer(function ChatRoomAppBar({ c }: { c: ChatR
               {presence.online && <span className="chat-app-bar__online" aria-hidden="true" />}
             </span>
             <span className="chat-app-bar__names">
-              <span className="chat-app-bar__name">{chatUserDisplayLabel(header.other_participant)}</span>
+              <span className="chat-app-bar__name">
+                <UserText text={chatUserDisplayLabel(header.other_participant)} />
+              </span>
               <span
                 className={`chat-app-bar__presence ${presence.online ? 'chat-app-bar__presence--online' : ''}`}
               >

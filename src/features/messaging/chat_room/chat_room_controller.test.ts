@@ -404,6 +404,28 @@ describe('jumping to an event', () => {
     expect(toasts).toEqual(['پیام موردنظر پیدا نشد.']);
     expect(c.highlightedEventKey).toBe('');
   });
+  it('offline, asks for one older page, shows one error dialog and stops there', async () => {
+    api.pages = pages(0);
+    const c = await opened();
+    api.pages = async () => {
+      throw offline;
+    };
+    await c.jumpToEvent('9999');
+    await advance(5000);
+    expect([
+      api.named('fetchMessages').map((call) => call[2]),
+      errors,
+      toasts,
+      c.highlightedEventKey,
+    ]).toEqual([[1, 2], ['خطا در برقراری ارتباط با سرور'], [], '']);
+    // back online, the next jump goes on from where the list stands
+    api.pages = pages(0);
+    const jump = c.jumpToEvent('75');
+    await advance(1000);
+    await jump;
+    expect([errors.length, api.named('fetchMessages').map((call) => call[2])]).toEqual([1, [1, 2, 2, 3]]);
+    c.onClose();
+  });
 });
 
 describe('sending', () => {

@@ -182,8 +182,8 @@ export class ChatRoomController implements Controller {
     return this.timeline.loadFirstPage();
   }
 
-  loadOlder(): Promise<void> {
-    return this.timeline.loadOlder();
+  async loadOlder(): Promise<void> {
+    await this.timeline.loadOlder();
   }
 
   pollNew(): Promise<void> {

@@ -20,7 +20,8 @@ import { chatUserDisplayLabel } from '../../../models/chat_user';
 import { CardTitle } from '../../../shell/components/card_title';
 import { CustomCard } from '../../../shell/components/custom_card';
 import { roleColor } from '../../../shell/components/style_options';
-import { timeAgo } from '../../../shell/format/time_ago';
+import { UserText } from '../../../shell/components/user_text';
+import { readableTimeAgo } from '../../../shell/format/time_ago';
 import { AppImage } from '../../../shell/images/app_image';
 import { peopleRoutes } from '../../people/routes';
 import { openChatRoom } from './open_chat_room';
@@ -37,15 +38,6 @@ const ICONS: Record<PreviewIcon, LucideIcon> = {
   text: MessageCircle,
   unreadable: MessageSquareDot,
 };
-
-function lastTime(room: ChatRoom): string {
-  if (!room.last_event) return '';
-  try {
-    return timeAgo(room.last_event.created_at);
-  } catch {
-    return '';
-  }
-}
 
 /** The counterpart's picture in a ring of the user's role; a tap opens their profile. */
 function ChatRoomAvatar({ room }: { room: ChatRoom }) {
@@ -87,7 +79,7 @@ export function ChatRoomTile({ room }: { room: ChatRoom }) {
   const unread = room.unread_count >= 1;
   const preview = roomPreview(room);
   const Icon = ICONS[preview.icon];
-  const time = lastTime(room);
+  const time = room.last_event ? readableTimeAgo(room.last_event.created_at) : undefined;
   const name = chatUserDisplayLabel(room.other_participant);
   const id = useId();
   return (
@@ -106,9 +98,9 @@ export function ChatRoomTile({ room }: { room: ChatRoom }) {
             className={`chat-room-tile__name ${unread ? 'chat-room-tile__name--unread' : ''}`}
             describedBy={`${id}-project ${id}-preview`}
           >
-            {name}
+            <UserText text={name} />
           </CardTitle>
-          {time !== '' && (
+          {time !== undefined && (
             <span
               className="chat-room-tile__time"
               data-mask="time"
@@ -120,7 +112,7 @@ export function ChatRoomTile({ room }: { room: ChatRoom }) {
         </div>
         <div className="chat-room-tile__line chat-room-tile__project" id={`${id}-project`}>
           <Briefcase size={14} aria-hidden="true" />
-          <span>{room.project.title}</span>
+          <UserText text={room.project.title} />
         </div>
         <div className="chat-room-tile__line" id={`${id}-preview`}>
           <span
@@ -129,7 +121,9 @@ export function ChatRoomTile({ room }: { room: ChatRoom }) {
             <span className="chat-room-tile__preview-icon">
               <Icon size={15} aria-hidden="true" />
             </span>
-            <span className="chat-room-tile__preview-text">{preview.text}</span>
+            <span className="chat-room-tile__preview-text">
+              <UserText text={preview.text} />
+            </span>
           </span>
           {unread && <span className="chat-room-tile__badge">{unreadBadgeText(room.unread_count)}</span>}
         </div>

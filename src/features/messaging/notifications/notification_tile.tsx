@@ -3,17 +3,9 @@ import type { AppNotification } from '../../../models/app_notification';
 import { AppText } from '../../../shell/components/app_text';
 import { CustomCard } from '../../../shell/components/custom_card';
 import { roleColor } from '../../../shell/components/style_options';
-import { timeAgo } from '../../../shell/format/time_ago';
+import { readableTimeAgo } from '../../../shell/format/time_ago';
 import { AppImage } from '../../../shell/images/app_image';
 import { notificationLink, notificationTypeIconFor } from './notification_type_icon';
-
-function timeText(createdAt: string): string | null {
-  try {
-    return timeAgo(createdAt);
-  } catch {
-    return null;
-  }
-}
 
 /** The type's icon, white on the brand gradient. */
 function NotificationTypeIcon({ n }: { readonly n: AppNotification }) {
@@ -28,7 +20,7 @@ function NotificationTypeIcon({ n }: { readonly n: AppNotification }) {
 /** One notification; unread ones are tinted, bold and dotted. */
 export function NotificationTile({ n, onTap }: { readonly n: AppNotification; readonly onTap: () => void }) {
   const link = notificationLink(n.data);
-  const time = timeText(n.createdAt);
+  const time = readableTimeAgo(n.createdAt);
   const unread = !n.isRead;
   return (
     <CustomCard
@@ -76,7 +68,7 @@ export function NotificationTile({ n, onTap }: { readonly n: AppNotification; re
             className="notification-tile__image"
           />
         )}
-        {time !== null && (
+        {time !== undefined && (
           <span data-mask="time" className="notification-tile__time">
             <AppText text={time} fontSize={10} color={roleColor('text3')} />
           </span>

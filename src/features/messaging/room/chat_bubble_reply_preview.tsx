@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { chatUserDisplayLabel } from '../../../models/chat_user';
 import type { MessageReplyPreview } from '../../../models/message_reply_preview';
 import { roleColor } from '../../../shell/components/style_options';
+import { UserText } from '../../../shell/components/user_text';
 import { replyPreviewText } from './preview_text';
 
 /** The quoted message inside a bubble; a tap jumps to it. */
@@ -25,7 +26,7 @@ export function ChatBubbleReplyPreview({
       onPointerDown={(e) => e.stopPropagation()}
     >
       <span className="chat-reply__name" dir="rtl" style={{ color: accent }}>
-        {name}
+        <UserText text={name} />
       </span>
       <span
         className="chat-reply__text"
@@ -34,7 +35,7 @@ export function ChatBubbleReplyPreview({
           { '--chat-reply-colour': isMine ? roleColor('buttonText') : roleColor('text2') } as CSSProperties
         }
       >
-        {replyPreviewText(reply)}
+        <UserText text={replyPreviewText(reply)} />
       </span>
     </button>
   );

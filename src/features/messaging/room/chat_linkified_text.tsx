@@ -1,4 +1,5 @@
 import type { KeyboardEvent } from 'react';
+import { displayText } from '../../../shell/format/display_text';
 import { openLink } from './link_opener';
 
 const LINK = /((https?:\/\/|www\.)[^\s]+)/gi;
@@ -29,7 +30,8 @@ export function ChatLinkifiedText({
   readonly color: string;
   readonly linkColor: string;
 }) {
-  const pieces = linkPieces(text);
+  // what opens is what is shown
+  const pieces = linkPieces(displayText(text));
   return (
     <p className="chat-text" dir="rtl" style={{ color }}>
       {pieces.map((piece, i) =>

@@ -102,9 +102,9 @@ describe('opening links', () => {
 
   it.each([
     ['www.example.com/a', 'https://www.example.com/a'],
-    ['https://example.com', 'https://example.com/'],
-    ['HTTPS://Example.com/x', 'https://example.com/x'],
-    ['http://example.com', 'http://example.com/'],
+    ['https://example.com', 'https://example.com'],
+    ['HTTPS://Example.com/A', 'HTTPS://Example.com/A'],
+    ['Http://example.com', 'Http://example.com'],
   ])('opens the linked text %s as %s', async (text, url) => {
     const opened = launcher(() => true);
     await openLink(text);
@@ -117,7 +117,8 @@ describe('opening links', () => {
     await openMessageLink('javascript:alert(1)', toast);
     await openMessageLink('ftp://x/y', toast);
     await openMessageLink('https://x/y', toast);
-    expect([opened, toast.mock.calls]).toEqual([['https://x/y'], []]);
+    await openMessageLink('HTTPS://X/Y', toast);
+    expect([opened, toast.mock.calls]).toEqual([['https://x/y', 'HTTPS://X/Y'], []]);
     setMethodCallHandler(channelNames.urlLauncher, async () => {
       throw new PlatformException('failed');
     });

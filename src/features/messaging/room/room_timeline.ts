@@ -80,7 +80,7 @@ export class RoomTimeline<T, H> {
   pollTimer: ReturnType<typeof setInterval> | undefined;
   /** The newest instant among the items fetched from the server. */
   private cursor: number | undefined;
-  private olderLoad: Promise<void> | undefined;
+  private olderLoad: Promise<boolean> | undefined;
   private endScroll: (() => void) | undefined;
   private closed = false;
 
@@ -132,10 +132,10 @@ export class RoomTimeline<T, H> {
     }
   }
 
-  /** An older page; a call while one loads waits for that one. */
-  loadOlder(): Promise<void> {
+  /** An older page; a call while one loads waits for that one. False when it failed (its error was shown). */
+  loadOlder(): Promise<boolean> {
     if (this.olderLoad) return this.olderLoad;
-    if (!this.hasMore) return Promise.resolve();
+    if (!this.hasMore) return Promise.resolve(true);
     this.olderLoad = this.fetchOlder().finally(() => {
       this.olderLoad = undefined;
     });
@@ -208,7 +208,8 @@ export class RoomTimeline<T, H> {
   async jumpTo(key: string): Promise<void> {
     const has = () => this.items.some((i) => this.identity.keyOf(i) === key);
     for (let asked = 0; !has() && this.hasMore && asked < JUMP_PAGE_LIMIT && !this.closed; asked++) {
-      await this.loadOlder();
+      // a page that failed has said so once; the jump ends there rather than ask for the next
+      if (!(await this.loadOlder())) return;
     }
     const index = this.items.findIndex((i) => this.identity.keyOf(i) === key);
     if (index < 0) {
@@ -270,7 +271,7 @@ export class RoomTimeline<T, H> {
     }
   }
 
-  private async fetchOlder(): Promise<void> {
+  private async fetchOlder(): Promise<boolean> {
     this.setFlag('isLoadingOlder', true);
     try {
       const result = await this.source.fetchPage(this.page + 1);
@@ -279,9 +280,11 @@ export class RoomTimeline<T, H> {
       this.page = result.page;
       this.hasMore = result.hasNext;
       this.advanceCursor(result.items);
+      return true;
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;
       await this.services.showError(error);
+      return false;
     } finally {
       this.setFlag('isLoadingOlder', false);
     }

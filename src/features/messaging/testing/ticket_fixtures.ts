@@ -1,3 +1,4 @@
+import { afterQuery } from '../../../core/http/page_meta';
 import { type JsonObject, toJsonValue } from '../../../models/json';
 import { TicketHeader } from '../../../models/ticket_header';
 import { TicketMessage } from '../../../models/ticket_message';
@@ -61,7 +62,7 @@ type Call = [method: string, ...args: unknown[]];
 export class FakeSupportApi extends SupportApi {
   readonly calls: Call[] = [];
   pages: (page: number) => Promise<TicketMessagesPageResult> = async () => ticketPage([]);
-  after: (after: Date) => Promise<TicketMessagesPageResult> = async () => ticketPage([]);
+  after: (afterMicros: number) => Promise<TicketMessagesPageResult> = async () => ticketPage([]);
   sent: (text: string, replyTo: string | null) => Promise<TicketMessage> = async (text) =>
     ticketMessage(900, { text, created_at: ago(0) });
   uploaded: (onProgress: (s: number, t: number) => void) => Promise<TicketMessage> = async () =>
@@ -75,9 +76,9 @@ export class FakeSupportApi extends SupportApi {
     this.calls.push(['fetchMessages', ticketId, p]);
     return this.pages(p);
   }
-  override fetchMessagesAfter(ticketId: string, after: Date) {
-    this.calls.push(['fetchMessagesAfter', ticketId, after.toISOString()]);
-    return this.after(after);
+  override fetchMessagesAfter(ticketId: string, afterMicros: number) {
+    this.calls.push(['fetchMessagesAfter', ticketId, afterQuery(afterMicros).after]);
+    return this.after(afterMicros);
   }
   override sendText(ticketId: string, text: string, replyTo: string | null) {
     this.calls.push(['sendText', ticketId, text, replyTo]);

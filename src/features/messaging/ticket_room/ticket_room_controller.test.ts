@@ -180,10 +180,8 @@ describe('the poll', () => {
     await advance(TICKET_POLL_MS - 1);
     expect(api.named('fetchMessagesAfter')).toEqual([]);
     await advance(1);
-    // the cursor cut to the millisecond can only ask again for the newest fetched message
-    expect(api.named('fetchMessagesAfter')).toEqual([
-      ['fetchMessagesAfter', '301', new Date(NOW - 30_000).toISOString()],
-    ]);
+    // the newest fetched message's own instant, to the microsecond, so it is not fetched again
+    expect(api.named('fetchMessagesAfter')).toEqual([['fetchMessagesAfter', '301', newest]]);
     c.onClose();
     await advance(TICKET_POLL_MS * 3);
     expect(api.named('fetchMessagesAfter')).toHaveLength(1);

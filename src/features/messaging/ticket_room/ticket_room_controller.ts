@@ -83,9 +83,7 @@ export class TicketRoomController implements Controller {
           return { ...r, header: r.ticket };
         },
         fetchAfter: async (afterMicros) => {
-          // a cursor cut to the millisecond can only ask again for what is known
-          const after = new Date(Math.floor(afterMicros / 1000));
-          const r = await this.api.fetchMessagesAfter(this.ticketId, after);
+          const r = await this.api.fetchMessagesAfter(this.ticketId, afterMicros);
           return { ...r, header: r.ticket };
         },
       },
@@ -177,8 +175,8 @@ export class TicketRoomController implements Controller {
     return this.timeline.loadFirstPage();
   }
 
-  loadOlder(): Promise<void> {
-    return this.timeline.loadOlder();
+  async loadOlder(): Promise<void> {
+    await this.timeline.loadOlder();
   }
 
   pollNew(): Promise<void> {

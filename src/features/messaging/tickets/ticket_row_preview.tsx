@@ -1,6 +1,7 @@
 import { Camera } from 'lucide-react';
 import type { TicketLastEvent } from '../../../models/ticket_last_event';
 import { roleColor } from '../../../shell/components/style_options';
+import { UserText } from '../../../shell/components/user_text';
 import { ticketPreview } from './ticket_row_text';
 
 /** The last event of a row in up to two lines: bold while the ticket has unread messages. */
@@ -27,7 +28,7 @@ export function TicketRowPreview({
           className="ticket-row-preview__icon"
         />
       )}
-      {preview.text}
+      <UserText text={preview.text} />
     </span>
   );
 }

@@ -2,7 +2,7 @@ import { deepText, jsonGet } from '../../../models/json';
 import type { Ticket } from '../../../models/ticket';
 import type { TicketLastEvent } from '../../../models/ticket_last_event';
 import { toPersianDigits } from '../../../shell/format/digits';
-import { timeAgo } from '../../../shell/format/time_ago';
+import { readableTimeAgo } from '../../../shell/format/time_ago';
 
 export interface TicketPreview {
   readonly kind: 'start' | 'deleted' | 'image' | 'text';
@@ -33,9 +33,5 @@ export function newMessagesBanner(tickets: readonly Ticket[]): string | null {
 /** The row's relative time; none when the time cannot be read, so the row still shows. */
 export function lastEventTime(lastEvent: TicketLastEvent | null, now?: number): string | null {
   if (lastEvent === null) return null;
-  try {
-    return timeAgo(lastEvent.createdAt, now);
-  } catch {
-    return null;
-  }
+  return readableTimeAgo(lastEvent.createdAt, now) ?? null;
 }

@@ -1,16 +1,12 @@
 import { AppText } from '../../../shell/components/app_text';
 import { roleColor } from '../../../shell/components/style_options';
-import { timeAgo } from '../../../shell/format/time_ago';
+import { readableTimeAgo } from '../../../shell/format/time_ago';
 import './people_components.css';
 
 /** How long ago; a time that is no date is left out. */
 export function RelativeTime({ at }: { readonly at: string }) {
-  let text: string;
-  try {
-    text = timeAgo(at);
-  } catch {
-    return null;
-  }
+  const text = readableTimeAgo(at);
+  if (text === undefined) return null;
   return (
     <span data-mask="time" className="people-time">
       <AppText text={text} fontSize={11} color={roleColor('text3')} />

@@ -8,7 +8,7 @@ import { LocalStore } from '../../../core/stores/local_store';
 import type { JsonObject } from '../../../models/json';
 import type { ProjectTag } from '../../../models/project_tag';
 import { sharedApiTestBed } from '../../../test/api_session';
-import { flushPromises } from '../../../test/time';
+import { flushPromises, SETTLED } from '../../../test/time';
 import type { ProjectsApi } from '../../projects/projects_api';
 import { closeDialog, deferred, openDialogs, recordToasts } from '../testing/people_fixture';
 import { resultRoute, tag, tags } from '../testing/portfolio_fixture';
@@ -250,11 +250,11 @@ describe('on the server', () => {
 
   it('a skills save answered 500 with a page keeps the selection', async () => {
     const { c } = await opened(new UserApi());
-    await vi.waitFor(() => expect(c.isLoadingSkills).toBe(false));
+    await vi.waitFor(() => expect(c.isLoadingSkills).toBe(false), SETTLED);
     c.toggleSkill(tag(7, 'پایتون'));
     await bed.fault({ path: '/users/me/skills/', kind: 'error500', times: 1 });
     const saving = c.saveSkills();
-    await vi.waitFor(() => expect(openDialogs()).toBe(1));
+    await vi.waitFor(() => expect(openDialogs()).toBe(1), SETTLED);
     await closeDialog();
     await saving;
     // sara's two seeded skills, then the one added
@@ -276,7 +276,7 @@ describe('on the server', () => {
       c.repeatPasswordInput.text = password ?? '';
       const saving = c.saveProfile();
       if (email === 'bad@') {
-        await vi.waitFor(() => expect(openDialogs()).toBe(1));
+        await vi.waitFor(() => expect(openDialogs()).toBe(1), SETTLED);
         await closeDialog();
       }
       await saving;

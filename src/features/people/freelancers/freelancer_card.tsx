@@ -14,6 +14,7 @@ import { peopleRoutes } from '../routes';
 import { CardIcon } from './card_icons';
 import type { FreelancersController } from './freelancers_controller';
 import '../components/people_components.css';
+import { UserText } from '../../../shell/components/user_text';
 
 const CARD_SKILLS = 3;
 
@@ -100,7 +101,7 @@ export const FreelancerCard = memo(function FreelancerCard({
           <span className="freelancer-card__name">
             <h3 className="freelancer-card__title">
               <CardTitle label={summary.displayName === '' ? 'فریلنسر' : undefined}>
-                {summary.displayName}
+                <UserText text={summary.displayName} />
               </CardTitle>
             </h3>
             {summary.isFeatured && (
@@ -128,7 +129,7 @@ export const FreelancerCard = memo(function FreelancerCard({
         <div className="freelancer-card__skills">
           {summary.skills.slice(0, CARD_SKILLS).map((skill) => (
             <span key={String(skill.id)} className="people-chip">
-              {skill.title}
+              <UserText text={skill.title} />
             </span>
           ))}
         </div>

@@ -4,6 +4,7 @@ import { AppText } from '../../../shell/components/app_text';
 import { ResponsiveBox } from '../../../shell/components/responsive_box';
 import { roleColor } from '../../../shell/components/style_options';
 import { ThreeDotsLoader } from '../../../shell/components/three_dots_loader';
+import { UserText } from '../../../shell/components/user_text';
 import { CenteredLoader } from '../components/centered_loader';
 import { CONFIRM_RED, showConfirmDialog } from '../components/confirm_dialog';
 import { PeopleAppBar } from '../components/people_app_bar';
@@ -78,7 +79,9 @@ const PortfolioDetailBody = observer(function PortfolioDetailBody({ c }: { c: Po
           <PortfolioSection icon={Tag} title="برچسب‌ها">
             <span className="portfolio-tags">
               {item.tags.map((t) => (
-                <span key={t.id} className="people-chip">{`#${t.title}`}</span>
+                <span key={t.id} className="people-chip">
+                  #<UserText text={t.title} />
+                </span>
               ))}
             </span>
           </PortfolioSection>

@@ -16,6 +16,7 @@ import type { EmployerStats } from '../../../models/employer_stats';
 import type { FreelancerStats } from '../../../models/freelancer_stats';
 import { AppText } from '../../../shell/components/app_text';
 import { roleColor } from '../../../shell/components/style_options';
+import { UserText } from '../../../shell/components/user_text';
 import { toPersianDigits } from '../../../shell/format/digits';
 import type { PublicProfileController } from './public_profile_controller';
 
@@ -89,7 +90,7 @@ export const PublicProfileAboutTab = observer(function PublicProfileAboutTab({
           <div className="public-profile-skills">
             {c.skills.map((skill) => (
               <span key={String(skill.id)} className="people-chip">
-                {skill.title}
+                <UserText text={skill.title} />
               </span>
             ))}
           </div>

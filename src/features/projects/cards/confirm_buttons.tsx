@@ -1,7 +1,7 @@
 import { AppText } from '../../../shell/components/app_text';
 import { CustomCard } from '../../../shell/components/custom_card';
 import { roleColor } from '../../../shell/components/style_options';
-import { ERROR_RED } from '../../../shell/dialogs/error_dialog';
+import { fixedReds } from '../../../shell/theme/fixed_reds';
 import './project_card_parts.css';
 
 /** A dialog's two equal buttons: "انصراف", and the red one that does what the dialog asks. */
@@ -19,7 +19,7 @@ export function ConfirmButtons({
       <CustomCard onTap={onCancel} label="انصراف" radius={12} padding={12} color={roleColor('container')}>
         <AppText text="انصراف" bold fontSize={14} textAlign="center" />
       </CustomCard>
-      <CustomCard onTap={onConfirm} label={confirm} radius={12} padding={12} color={ERROR_RED}>
+      <CustomCard onTap={onConfirm} label={confirm} radius={12} padding={12} color={fixedReds.destructive}>
         <AppText text={confirm} bold fontSize={14} color="#ffffff" textAlign="center" />
       </CustomCard>
     </div>

@@ -3,8 +3,9 @@ import { CardTitle } from '../../../shell/components/card_title';
 import { linePaths } from '../../../shell/components/line_paths';
 import { PathIcon } from '../../../shell/components/path_icon';
 import { roleColor } from '../../../shell/components/style_options';
+import { UserText } from '../../../shell/components/user_text';
 import { toPersianDigits } from '../../../shell/format/digits';
-import { timeAgo } from '../../../shell/format/time_ago';
+import { readableTimeAgo } from '../../../shell/format/time_ago';
 import { AppImage } from '../../../shell/images/app_image';
 import { marketBadges } from '../market/market_card_view';
 import './project_card_parts.css';
@@ -18,7 +19,9 @@ export const brandGradient = `linear-gradient(to left, ${roleColor('buttons')}, 
 export function ProjectCardTitle({ title, id }: { readonly title: string; readonly id: string }) {
   return (
     <h3 className="project-card__title" id={id}>
-      <CardTitle>{title}</CardTitle>
+      <CardTitle>
+        <UserText text={title} />
+      </CardTitle>
     </h3>
   );
 }
@@ -28,22 +31,22 @@ export function ProjectOwnerLine({ project, name }: { readonly project: Project;
   return (
     <div className="project-card__owner">
       <span data-mask="avatar" className="project-card__avatar">
-        {project.owner.image === '' ? (
-          <span className="project-card__avatar-empty" />
-        ) : (
-          <AppImage
-            source={project.owner.image}
-            fallback="user.png"
-            width={22}
-            height={22}
-            radius={11}
-            fit="cover"
-          />
-        )}
+        <AppImage
+          source={project.owner.image}
+          fallback="user.png"
+          width={22}
+          height={22}
+          radius={11}
+          fit="cover"
+        />
       </span>
-      <span className="project-card__muted project-card__line">{name}</span>
+      <span className="project-card__muted project-card__line">
+        <UserText text={name} />
+      </span>
       <span className="project-card__dot" aria-hidden="true" />
-      <span className="project-card__muted project-card__lines">{project.category.title}</span>
+      <span className="project-card__muted project-card__lines">
+        <UserText text={project.category.title} />
+      </span>
     </div>
   );
 }
@@ -73,19 +76,24 @@ export function ProjectCardFacts({
   readonly budget: string;
 }) {
   const muted = roleColor('text2');
+  const age = readableTimeAgo(project.created_at);
   return (
     <>
-      <p className="project-card__description project-card__lines">{project.description}</p>
+      <p className="project-card__description project-card__lines">
+        <UserText text={project.description} />
+      </p>
       <div className="project-card__facts">
         <span className="project-card__budget">
           <PathIcon d={linePaths.banknote} size={16} color={roleColor('buttons')} />
           <span className="project-card__lines">{budget}</span>
         </span>
         <span className="project-card__gap" />
-        <span className="project-card__meta" data-mask="time">
-          <PathIcon d={linePaths.clock} size={13} color={muted} />
-          {timeAgo(project.created_at)}
-        </span>
+        {age !== undefined && (
+          <span className="project-card__meta" data-mask="time">
+            <PathIcon d={linePaths.clock} size={13} color={muted} />
+            {age}
+          </span>
+        )}
         <span className="project-card__meta">
           <PathIcon d={linePaths.hourglass} size={13} color={muted} />
           {`${toPersianDigits(String(project.proposed_duration_days))} روز مهلت`}

@@ -3,8 +3,9 @@ import type { ReactNode } from 'react';
 import type { Project } from '../../../models/project';
 import { AppText } from '../../../shell/components/app_text';
 import { roleColor } from '../../../shell/components/style_options';
+import { UserText } from '../../../shell/components/user_text';
 import { toPersianDigits } from '../../../shell/format/digits';
-import { timeAgo } from '../../../shell/format/time_ago';
+import { readableTimeAgo } from '../../../shell/format/time_ago';
 import { AppImage } from '../../../shell/images/app_image';
 
 function HeaderChip({ children, color, mask }: { children: ReactNode; color?: string; mask?: string }) {
@@ -34,6 +35,7 @@ export function ProjectDetailsHeader({
 }) {
   const cover = project.images[0]?.file ?? project.category.image;
   const white = (Icon: typeof Clock) => <Icon size={14} color="#ffffff" aria-hidden="true" />;
+  const age = readableTimeAgo(project.created_at);
   return (
     <header className="details-header">
       <span className="details-header__cover">
@@ -44,10 +46,12 @@ export function ProjectDetailsHeader({
         <ArrowRight size={22} color="#ffffff" aria-hidden="true" />
       </button>
       <div className="details-header__chips">
-        <HeaderChip mask="time">
-          {white(Clock)}
-          {timeAgo(project.created_at)}
-        </HeaderChip>
+        {age !== undefined && (
+          <HeaderChip mask="time">
+            {white(Clock)}
+            {age}
+          </HeaderChip>
+        )}
         {project.is_featured && (
           <HeaderChip color={roleColor('accent2')}>
             {white(Award)}
@@ -64,7 +68,9 @@ export function ProjectDetailsHeader({
       <div className="details-header__bottom">
         <AppText as="h1" text={project.title} bold fontSize={20} color="#ffffff" maxLines={4} />
         <div className="details-header__facts">
-          <HeaderChip>{project.category.title}</HeaderChip>
+          <HeaderChip>
+            <UserText text={project.category.title} />
+          </HeaderChip>
           <Figure
             icon={white(Hourglass)}
             text={`${toPersianDigits(String(project.proposed_duration_days))} روز`}

@@ -8,12 +8,13 @@ import type { Project } from '../../../models/project';
 import { AppText } from '../../../shell/components/app_text';
 import { CustomCard } from '../../../shell/components/custom_card';
 import { roleColor } from '../../../shell/components/style_options';
-import { ERROR_RED } from '../../../shell/dialogs/error_dialog';
+import { UserText } from '../../../shell/components/user_text';
 import { showReportSheet } from '../../../shell/dialogs/report_sheet';
 import { toPersianDigits } from '../../../shell/format/digits';
 import { ImageGalleryController } from '../../../shell/image_gallery/image_gallery_controller';
 import { AppImage } from '../../../shell/images/app_image';
 import { shellRoutes } from '../../../shell/routes';
+import { fixedReds } from '../../../shell/theme/fixed_reds';
 import { peopleRoutes } from '../../people/routes';
 import { formatProjectBudget } from '../budget/project_price';
 import { ProjectsApi } from '../projects_api';
@@ -99,7 +100,7 @@ export function ProjectSkillsSection({ project }: { readonly project: Project })
       <div className="details-skills">
         {project.tags.map((tag) => (
           <span key={jsonText(tag.id)} className="details-skill">
-            #{tag.title}
+            #<UserText text={tag.title} />
           </span>
         ))}
       </div>
@@ -179,7 +180,12 @@ export function ProjectReportLink({ project }: { readonly project: Project }) {
     );
   return (
     <div className="details-report">
-      <button type="button" className="details-report__link" onClick={report} style={{ color: ERROR_RED }}>
+      <button
+        type="button"
+        className="details-report__link"
+        onClick={report}
+        style={{ color: fixedReds.destructive }}
+      >
         <Flag size={16} aria-hidden="true" />
         گزارش تخلف این آگهی
       </button>

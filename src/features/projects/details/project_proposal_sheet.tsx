@@ -9,9 +9,9 @@ import { CustomButton } from '../../../shell/components/custom_button';
 import { roleColor } from '../../../shell/components/style_options';
 import type { TextInputController } from '../../../shell/components/text_input_controller';
 import { closeRoute } from '../../../shell/dialogs/close_top_route';
-import { ERROR_RED } from '../../../shell/dialogs/error_dialog';
 import { DigitInputFormatter } from '../../../shell/format/digit_input_formatter';
 import { toPersianDigits } from '../../../shell/format/digits';
+import { fixedReds } from '../../../shell/theme/fixed_reds';
 import { brandGradient } from '../cards/project_card_parts';
 import { MAX_DESCRIPTION, type ProjectDetailsController } from './project_details_controller';
 
@@ -44,7 +44,7 @@ const DescriptionCounter = observer(function DescriptionCounter({ input }: { inp
     <AppText
       text={`${toPersianDigits(String(length))} / ۱۰۰۰`}
       fontSize={12}
-      color={length > MAX_DESCRIPTION ? ERROR_RED : roleColor('text2')}
+      color={length > MAX_DESCRIPTION ? fixedReds.error : roleColor('text2')}
       textDirection="ltr"
       className="proposal-sheet__counter"
     />

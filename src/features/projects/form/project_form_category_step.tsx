@@ -6,6 +6,7 @@ import { AppTextField } from '../../../shell/components/app_text_field';
 import { CustomCard } from '../../../shell/components/custom_card';
 import { useScreenWidth } from '../../../shell/components/responsive';
 import { roleColor } from '../../../shell/components/style_options';
+import { UserText } from '../../../shell/components/user_text';
 import { toPersianDigits } from '../../../shell/format/digits';
 import { AppImage } from '../../../shell/images/app_image';
 import { MAX_SUGGESTIONS, type ProjectFormController } from './project_form_controller';
@@ -118,7 +119,7 @@ const TagsBox = observer(function TagsBox({ c }: { readonly c: ProjectFormContro
           <div className="form-chosen__chips">
             {c.selectedTags.map((tag) => (
               <span key={jsonText(tag.id)} className="form-chip">
-                #{tag.title}
+                #<UserText text={tag.title} />
                 <button
                   type="button"
                   className="form-chip__remove"

@@ -4,8 +4,8 @@ import { AppText } from '../../../shell/components/app_text';
 import { AppTextField } from '../../../shell/components/app_text_field';
 import { roleColor } from '../../../shell/components/style_options';
 import type { TextInputController } from '../../../shell/components/text_input_controller';
-import { ERROR_RED } from '../../../shell/dialogs/error_dialog';
 import { toPersianDigits } from '../../../shell/format/digits';
+import { fixedReds } from '../../../shell/theme/fixed_reds';
 import { MAX_DESCRIPTION } from './project_form_checks';
 import type { ProjectFormController } from './project_form_controller';
 import { ProjectFormSection } from './project_form_section';
@@ -20,7 +20,7 @@ const DescriptionCounter = observer(function DescriptionCounter({
     <AppText
       text={`${toPersianDigits(String(length))} / ۴۰۰`}
       fontSize={12}
-      color={length > MAX_DESCRIPTION ? ERROR_RED : roleColor('text2')}
+      color={length > MAX_DESCRIPTION ? fixedReds.error : roleColor('text2')}
       className="form-counter"
     />
   );

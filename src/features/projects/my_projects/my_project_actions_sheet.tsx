@@ -7,7 +7,7 @@ import { AppText } from '../../../shell/components/app_text';
 import { CustomCard } from '../../../shell/components/custom_card';
 import { roleColor } from '../../../shell/components/style_options';
 import { closeRoute } from '../../../shell/dialogs/close_top_route';
-import { ERROR_RED } from '../../../shell/dialogs/error_dialog';
+import { fixedReds } from '../../../shell/theme/fixed_reds';
 import { walletRoutes } from '../../wallet/routes';
 import { projectRoutes } from '../routes';
 import { showMyProjectDeleteDialog } from './my_project_delete_dialog';
@@ -75,7 +75,7 @@ export function MyProjectActionsSheet({
       <MyProjectActionRow
         label="حذف آگهی"
         icon={Trash2}
-        color={ERROR_RED}
+        color={fixedReds.destructive}
         onTap={then(() => showMyProjectDeleteDialog(() => void c.deleteProject(id)))}
       />
     </div>

@@ -4,14 +4,14 @@ import { showThemedDialog } from '../../../shell/base/themed_dialog';
 import { AppText } from '../../../shell/components/app_text';
 import { roleColor } from '../../../shell/components/style_options';
 import { closeRoute } from '../../../shell/dialogs/close_top_route';
-import { ERROR_RED } from '../../../shell/dialogs/error_dialog';
+import { fixedReds } from '../../../shell/theme/fixed_reds';
 import { ConfirmButtons } from '../cards/confirm_buttons';
 
 function MyProjectDeleteDialog({ onDelete }: { readonly onDelete: () => void }) {
   const entry = useRouteEntry();
   return (
     <div className="my-project-delete" dir="rtl">
-      <Trash2 size={40} color={ERROR_RED} aria-hidden="true" />
+      <Trash2 size={40} color={fixedReds.destructive} aria-hidden="true" />
       <AppText as="h2" text="حذف این آگهی؟" bold fontSize={18} />
       <AppText
         as="p"

@@ -1,20 +1,11 @@
 import { memo } from 'react';
 import { deepText } from '../../../models/json';
 import type { WalletTransaction } from '../../../models/wallet_transaction';
-import { timeAgo } from '../../../shell/format/time_ago';
+import { readableTimeAgo } from '../../../shell/format/time_ago';
 import { tomanText } from '../money';
 import { historyTexts as t } from './transaction_history_texts';
 import './transaction_icons.css';
 import { transactionKindStyle, transactionReasonStyle } from './transaction_reason_style';
-
-/** The relative time of a creation date; none when the date cannot be read. */
-function relativeTime(createdAt: string): string | undefined {
-  try {
-    return timeAgo(createdAt);
-  } catch {
-    return undefined;
-  }
-}
 
 /** The second line: the related project's title when the row has one (even empty), else the description. */
 export function transactionSubtitle(transaction: WalletTransaction): string {
@@ -32,7 +23,7 @@ export const WalletTransactionCard = memo(function WalletTransactionCard({
   const reason = transactionReasonStyle(transaction.reason);
   const kind = transactionKindStyle(transaction.kind);
   const subtitle = transactionSubtitle(transaction);
-  const time = relativeTime(transaction.created_at);
+  const time = readableTimeAgo(transaction.created_at);
   // one grid: the icon, then the title and amount, the second line, the time and balance
   return (
     <article

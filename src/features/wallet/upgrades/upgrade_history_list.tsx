@@ -4,23 +4,15 @@ import type { ProjectUpgradePurchase } from '../../../models/project_upgrade_pur
 import { AppText } from '../../../shell/components/app_text';
 import { roleColor } from '../../../shell/components/style_options';
 import { ThreeDotsLoader } from '../../../shell/components/three_dots_loader';
-import { timeAgo } from '../../../shell/format/time_ago';
+import { readableTimeAgo } from '../../../shell/format/time_ago';
 import { upgradePriceText } from '../money';
 import type { UpgradeScope } from './upgrade_code_style';
 import { UpgradeCodeIcon } from './upgrade_option_card';
 import type { UpgradeShopController } from './upgrade_shop_controller';
 import { upgradeTexts as t } from './upgrade_texts';
 
-function when(createdAt: string): string | undefined {
-  try {
-    return timeAgo(createdAt);
-  } catch {
-    return undefined;
-  }
-}
-
 function UpgradeHistoryRow({ purchase, scope }: { purchase: ProjectUpgradePurchase; scope: UpgradeScope }) {
-  const time = when(purchase.created_at);
+  const time = readableTimeAgo(purchase.created_at);
   return (
     <div className="upgrade-history-row">
       <UpgradeCodeIcon scope={scope} code={purchase.code_snapshot} size={36} />

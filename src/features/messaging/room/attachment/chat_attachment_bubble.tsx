@@ -2,6 +2,8 @@ import { Download, ExternalLink, File, Link, Music, Video } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { roleColor } from '../../../../shell/components/style_options';
+import { UserText } from '../../../../shell/components/user_text';
+import { displayText } from '../../../../shell/format/display_text';
 import { BubbleFooter, ChatDeletedBubble } from '../bubble_parts';
 import { ChatBubbleReplyPreview } from '../chat_bubble_reply_preview';
 import { deletedIcon } from '../chat_text_bubble';
@@ -65,7 +67,7 @@ export const ChatAttachmentBubble = observer(function ChatAttachmentBubble(
   const accent = isMine ? roleColor('buttonText') : roleColor('buttons');
   const downloading = state.downloadProgress !== null;
   const size = attachmentSizeText(message.size);
-  const label = attachmentLabel(message);
+  const label = displayText(attachmentLabel(message));
   return (
     <MessageBubbleFrame props={props} maxWidth="68vw">
       {message.reply_to && (
@@ -88,7 +90,7 @@ export const ChatAttachmentBubble = observer(function ChatAttachmentBubble(
             className="attachment-box__title"
             style={{ color: isMine ? roleColor('buttonText') : roleColor('text1') }}
           >
-            {label}
+            <UserText text={label} />
           </span>
           {size !== '' && (
             <span className="attachment-box__size" dir="ltr" style={{ color: accent }}>
