@@ -320,6 +320,9 @@ describe('a new-project tap while that project is on screen', () => {
 describe('a notification tapped while the app was not running', () => {
   it('is routed 1.5 s after the home shell starts', async () => {
     const page = await startSignedIn(app, { userId: SARA });
+    // this start's home shell has looked for a parked tap once its market shows: the one parked
+    // next waits for the reload, not for a shell that is still starting
+    await base(page).getByRole('article').first().waitFor();
     // what a tap on a shown message leaves for the next start
     const data = serverPayloadCipher().encrypt({
       type: 'proposal-accepted',

@@ -146,7 +146,7 @@ describe('the ticket room', () => {
     await page.waitForFunction(
       () => {
         const row = [...document.querySelectorAll('[data-route="/ticket-room"] .chat-highlight')].find((el) =>
-          el.textContent?.includes('گزارش شماره 40:'),
+          el.textContent?.includes('گزارش شماره ۴۰:'),
         );
         const rect = row?.getBoundingClientRect();
         if (rect === undefined) return false;
