@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { postJson } from '../server/test/http';
 import { expectToast, noZwnj, route, routeNames, startSignedIn } from './support/app_steps';
@@ -90,6 +90,41 @@ describe('editing the profile', () => {
       ]);
     },
   );
+
+  it('adds a skill to the seeded ones: the profile, the public page and the freelancer card show the titles chosen', async () => {
+    const page = await editorFromHeader();
+    const skills = editPage(page).getByRole('region', { name: fa('مهارت‌های من') });
+    const chosen = skills.getByRole('group', { name: fa('مهارت‌های انتخاب‌شده') }).locator('.tag-chip');
+    const titlesOf = async (chips: Locator) =>
+      (await chips.allTextContents()).map((t) => noZwnj(t.replace('#', '').trim()));
+    const wanted = ['طراحی رابط کاربری', 'ری‌اکت', 'فلاتر'].map(noZwnj);
+    await expect.poll(() => titlesOf(chosen)).toEqual(wanted.slice(0, 2));
+    await skills.getByRole('textbox', { name: fa('جستجوی مهارت...') }).fill('فلاتر');
+    await skills.getByRole('group', { name: 'پیشنهادها' }).getByRole('button', { name: /فلاتر/ }).click();
+    await expectToast(page, 'مهارت‌های شما با موفقیت به‌روزرسانی شد.', () =>
+      skills.getByRole('button', { name: fa('ذخیره‌ی مهارت‌ها') }).click(),
+    );
+    // what the server saved comes back in place of the selection
+    expect(await titlesOf(chosen)).toEqual(wanted);
+    await screenshot(page, 'edit-profile-skills-saved-light');
+    await editPage(page).getByRole('button', { name: 'بازگشت' }).first().click();
+    await expect.poll(() => routeNames(page)).toEqual(['/base']);
+
+    await page.evaluate(() => void window.__morvaltoTest?.toNamed('/public-profile', { userId: 1 }));
+    const profile = route(page, '/public-profile');
+    await profile.getByRole('heading', { name: 'سارا احمدی' }).waitFor();
+    await expect.poll(() => titlesOf(profile.locator('.public-profile-skills .people-chip'))).toEqual(wanted);
+    await profile.getByRole('button', { name: 'بازگشت' }).first().click();
+
+    await home(page).getByRole('tab', { name: 'فریلنسرها' }).click();
+    await home(page)
+      .getByRole('textbox', { name: /جستجو بر اساس نام/ })
+      .fill('سارا احمدی');
+    const card = home(page)
+      .locator('.freelancer-card')
+      .filter({ has: page.getByRole('heading', { name: 'سارا احمدی' }) });
+    await expect.poll(() => titlesOf(card.locator('.freelancer-card__skills .people-chip'))).toEqual(wanted);
+  });
 
   it('chooses ten skills at most and saves them for the public profile', async () => {
     const page = await editorFromHeader('dark');

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { serverPayloadCipher } from '../server/app/payload_cipher';
+import { chatRoomsSeed } from '../server/messaging/chat_rooms_seed';
 import type { JsonObject } from '../src/models/json';
 import { countOpenedLinks, noZwnj, openedLinks, route, routeNames, startSignedIn } from './support/app_steps';
 import { screenshot, sharedApp } from './support/harness';
@@ -186,6 +187,52 @@ describe('a tapped notification', () => {
   });
 });
 
+describe('a tap on a record that is gone', () => {
+  /** The room leaves the server, as a deleted one would; its notifications and pushes stay. */
+  const dropRoom = (id: number) => {
+    const rooms = chatRoomsSeed.of(app.server.server.context.state);
+    rooms.splice(
+      rooms.findIndex((r) => r.id === id),
+      1,
+    );
+  };
+
+  /** The room's own error, and nothing of the room it named. */
+  async function roomShowsItsError(page: Page): Promise<void> {
+    const dialog = page.getByRole('alertdialog', { name: 'خطا' });
+    await dialog.getByText('گفتگو یافت نشد.').waitFor();
+    await dialog.getByRole('button', { name: 'باشه' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await chatRoom(page).locator('.chat-highlight').count()).toBe(0);
+    expect(
+      await chatRoom(page)
+        .getByText(PROPOSALS[704] ?? '')
+        .count(),
+    ).toBe(0);
+  }
+
+  it('opens nothing of it and shows the room’s own error, from a push as from its notification', async () => {
+    const page = await onProfile();
+    const errors = pageErrors(page);
+    dropRoom(14);
+    // sara's second notification is of proposal 704 in room 14
+    await base(page).getByRole('button', { name: 'اعلان‌ها' }).click();
+    const list = route(page, '/notifications');
+    await list.locator('[data-index="1"] .notification-tile').click();
+    await roomShowsItsError(page);
+    await backFrom(page, '/chat-room');
+    await list.waitFor();
+    await backFrom(page, '/notifications');
+
+    await tapPush(app, page, 'new-proposal', { type: 'new-proposal', chat_room_id: 14, proposal_id: 704 });
+    await roomShowsItsError(page);
+    await screenshot(page, 'tap-room-gone-light');
+    await backFrom(page, '/chat-room');
+    await expect.poll(() => routeNames(page)).toEqual(['/base']);
+    expect(errors).toEqual([]);
+  });
+});
+
 describe('a chat notification while a chat room is open', () => {
   const openRoom11 = async () => {
     const page = await onChats();
@@ -273,6 +320,9 @@ describe('a new-project tap while that project is on screen', () => {
 describe('a notification tapped while the app was not running', () => {
   it('is routed 1.5 s after the home shell starts', async () => {
     const page = await startSignedIn(app, { userId: SARA });
+    // this start's home shell has looked for a parked tap once its market shows: the one parked
+    // next waits for the reload, not for a shell that is still starting
+    await base(page).getByRole('article').first().waitFor();
     // what a tap on a shown message leaves for the next start
     const data = serverPayloadCipher().encrypt({
       type: 'proposal-accepted',

@@ -71,7 +71,8 @@ describe('the freelancers tab', () => {
     await screenshot(page, 'freelancers-sort-light');
     await sheet.getByRole('button', { name: 'موفق‌ترین' }).click();
     await sheet.waitFor({ state: 'detached' });
-    await expect.poll(async () => noZwnj(await cards(page).first().textContent())).toContain('۳۰ پروژه موفق');
+    // reza, with the 26 completed projects that the server counts
+    await expect.poll(async () => noZwnj(await cards(page).first().textContent())).toContain('۲۶ پروژه موفق');
     expect(queryOf((await directoryRequests()).at(-1) as Logged)).toBe(
       '?page=1&page_size=20&sort=successful',
     );

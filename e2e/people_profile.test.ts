@@ -32,7 +32,8 @@ describe('a public profile', () => {
     expect(noZwnj(await header.textContent())).toContain('۴.۰ (۲۶ نظر)');
     await header.getByRole('button', { name: /دعوت/ }).waitFor();
     const asFreelancer = profilePage(page).getByRole('region', { name: 'به‌عنوان انجام‌دهنده' });
-    expect(noZwnj(await asFreelancer.textContent())).toContain('۲۴پروژه موفق');
+    // his 26 completed projects: the server counts them from its projects and proposals
+    expect(noZwnj(await asFreelancer.textContent())).toContain('۲۶پروژه موفق');
     await screenshot(page, 'profile-about-light');
 
     await commentsTab(page);

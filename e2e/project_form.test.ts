@@ -92,7 +92,10 @@ async function toImages(page: Page, form: Locator, mode: 'light' | 'dark'): Prom
 }
 
 describe('project form', () => {
-  it('creates a project in four steps with two pictures, showing the upload climb to ۱۰۰٪', async () => {
+  // the upload is held to 250 kB/s: on a busy machine its end comes late, so this test waits longer for it
+  it('creates a project in four steps with two pictures, showing the upload climb to ۱۰۰٪', {
+    timeout: 150_000,
+  }, async () => {
     const { page, form } = await formPage();
     await toImages(page, form, 'light');
     await pick(page, form, first);
@@ -126,7 +129,7 @@ describe('project form', () => {
     await form.getByRole('button', { name: 'ثبت پروژه' }).click();
     await form.getByRole('status').waitFor();
     await screenshot(page, 'form-sending-light');
-    await form.getByText('با موفقیت انجام شد.').waitFor({ timeout: 30_000 });
+    await form.getByText('با موفقیت انجام شد.').waitFor({ timeout: 90_000 });
     clearInterval(watch);
     // the upload is seen on its way and at its end
     expect([...seen].some((t) => /^در حال ارسال [۱-۹][۰-۹]?٪$/.test(t))).toBe(true);

@@ -102,7 +102,7 @@ describe('a list under another page', () => {
     await openRoute(page, '/ticket-room', '305');
     const room = route(page, '/ticket-room');
     const list = room.locator('.reverse-list');
-    await expect.poll(() => shownInView(list, 'گزارش شماره 120:')).toBe(true);
+    await expect.poll(() => shownInView(list, 'گزارش شماره ۱۲۰:')).toBe(true);
 
     const chooser = page.waitForEvent('filechooser');
     await room.getByRole('button', { name: 'پیوست فایل' }).click();
@@ -123,7 +123,7 @@ describe('a list under another page', () => {
     await backWhole(
       page,
       list,
-      'گزارش شماره 120:',
+      'گزارش شماره ۱۲۰:',
       '/tickets/305/messages/',
       'ticket-room-after-gallery-dark',
     );

@@ -140,13 +140,13 @@ describe('the ticket room', () => {
   it('opened at a message on an older page, loads to it and highlights it', async () => {
     const page = await startSignedIn(app, { userId: 1, route: '/base' });
     await openRoute(page, '/ticket-room', { ticketId: '305', highlightEventId: '7050' });
-    const target = message(page, 'گزارش شماره 40:');
+    const target = message(page, 'گزارش شماره ۴۰:');
     await target.and(room(page).locator('.chat-highlight--on')).waitFor();
     // scrolled to the middle of the list, and settled there (the row followed after its highlight ends)
     await page.waitForFunction(
       () => {
         const row = [...document.querySelectorAll('[data-route="/ticket-room"] .chat-highlight')].find((el) =>
-          el.textContent?.includes('گزارش شماره 40:'),
+          el.textContent?.includes('گزارش شماره ۴۰:'),
         );
         const rect = row?.getBoundingClientRect();
         if (rect === undefined) return false;

@@ -1,4 +1,4 @@
-// Starts the substitute server on the built app (dist/) and stops it when this script stops.
+// Starts the substitute server on the built app (dist/, or MORVALTO_STATIC_DIR) and stops it when this script stops.
 import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
@@ -10,7 +10,8 @@ const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
   env: {
     ...process.env,
     MORVALTO_SERVER_PORT: process.env.MORVALTO_SERVER_PORT ?? '8787',
-    MORVALTO_STATIC_DIR: 'dist',
+    // the built app; the browser tests serve their own build the same way
+    MORVALTO_STATIC_DIR: process.env.MORVALTO_STATIC_DIR ?? 'dist',
   },
 });
 

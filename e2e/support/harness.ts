@@ -16,11 +16,18 @@ interface OpenOptions {
   path?: string;
 }
 
-export interface AppSession {
-  readonly server: RunningServer;
+/** Chromium with the app's profiles: each a phone-size window on the app at `origin`. */
+export interface BrowserSession {
   readonly browser: Browser;
   /** A fresh browser profile at phone size, opened on the app. */
   open(options?: OpenOptions): Promise<{ context: BrowserContext; page: Page }>;
+  /** Closes every browser profile opened so far. */
+  closePages(): Promise<void>;
+  close(): Promise<void>;
+}
+
+export interface AppSession extends BrowserSession {
+  readonly server: RunningServer;
   /** Back to a named scenario of the server, its faults cleared. */
   reset(scenario?: string): Promise<void>;
   /** Makes the server misbehave on a path (delay, HTML 500, dropped connection, a given reply). */
@@ -28,15 +35,11 @@ export interface AppSession {
   clearFaults(): Promise<void>;
   /** Posts to a control route and gives its data. */
   control(path: string, body?: unknown): Promise<unknown>;
-  /** Closes every browser profile opened so far. */
-  closePages(): Promise<void>;
-  close(): Promise<void>;
 }
 
-/** The built app (dist/, or another build folder) served by a substitute server, driven in Chromium. */
-export async function startApp(options: { staticDir?: string } = {}): Promise<AppSession> {
+/** Chromium driving the app that the server at `origin` serves. */
+export async function launchBrowser(origin: string): Promise<BrowserSession> {
   if (!chromiumPath) throw new Error('CHROMIUM_PATH is not set; run the browser tests through npm test');
-  const server = await startTestServer({ staticDir: options.staticDir ?? resolve(TEST_BUILD_DIR) });
   const browser = await chromium.launch({
     executablePath: chromiumPath,
     args: [
@@ -50,11 +53,6 @@ export async function startApp(options: { staticDir?: string } = {}): Promise<Ap
   });
   const browserSession = await browser.newBrowserCDPSession();
   const contexts: BrowserContext[] = [];
-  const control = async (path: string, body: unknown = {}) => {
-    const res = await postJson(`${server.api}/__test/${path}`, body);
-    if (!res.ok) throw new Error(`control ${path} failed: ${res.status} ${await res.text()}`);
-    return ((await res.json()) as { data: unknown }).data;
-  };
 
   /**
    * The user has said no to notifications before: the app asks nothing (an
@@ -68,7 +66,7 @@ export async function startApp(options: { staticDir?: string } = {}): Promise<Ap
     await browserSession.send('Browser.setPermission', {
       permission: { name: 'notifications' },
       setting: 'denied',
-      origin: server.origin,
+      origin,
       browserContextId: target.targetInfo.browserContextId,
     });
   }
@@ -78,7 +76,6 @@ export async function startApp(options: { staticDir?: string } = {}): Promise<Ap
   }
 
   return {
-    server,
     browser,
     async open(options = {}) {
       const context = await browser.newContext({
@@ -90,9 +87,29 @@ export async function startApp(options: { staticDir?: string } = {}): Promise<Ap
       contexts.push(context);
       const page = await context.newPage();
       await denyNotifications(context, page);
-      await page.goto(`${server.origin}${options.path ?? '/'}`);
+      await page.goto(`${origin}${options.path ?? '/'}`);
       return { context, page };
     },
+    closePages,
+    async close() {
+      await closePages();
+      await browser.close();
+    },
+  };
+}
+
+/** The built app (dist/, or another build folder) served by a substitute server, driven in Chromium. */
+export async function startApp(options: { staticDir?: string } = {}): Promise<AppSession> {
+  const server = await startTestServer({ staticDir: options.staticDir ?? resolve(TEST_BUILD_DIR) });
+  const browser = await launchBrowser(server.origin);
+  const control = async (path: string, body: unknown = {}) => {
+    const res = await postJson(`${server.api}/__test/${path}`, body);
+    if (!res.ok) throw new Error(`control ${path} failed: ${res.status} ${await res.text()}`);
+    return ((await res.json()) as { data: unknown }).data;
+  };
+  return {
+    ...browser,
+    server,
     async reset(scenario = 'default') {
       await control('reset', { scenario });
     },
@@ -103,9 +120,7 @@ export async function startApp(options: { staticDir?: string } = {}): Promise<Ap
       await control('faults/clear');
     },
     control,
-    closePages,
     async close() {
-      await closePages();
       await browser.close();
       await server.close();
     },

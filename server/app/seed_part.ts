@@ -17,13 +17,25 @@ export type SeedParts = Map<SeedPart<unknown>, unknown>;
 export interface SeedPart<T> {
   readonly name: string;
   create(core: CoreSeed): T;
+  /** Fills in what the part draws from the other parts, once every part of the state is made. */
+  settle?(value: T, state: SeededState): void;
   of(state: { readonly parts: SeedParts }): T;
 }
 
-export function seedPart<T>(name: string, create: (core: CoreSeed) => T): SeedPart<T> {
+/** A state whose parts are all made: what `settle` reads. */
+export interface SeededState extends CoreSeed {
+  readonly parts: SeedParts;
+}
+
+export function seedPart<T>(
+  name: string,
+  create: (core: CoreSeed) => T,
+  settle?: (value: T, state: SeededState) => void,
+): SeedPart<T> {
   const part: SeedPart<T> = {
     name,
     create,
+    settle,
     of(state) {
       if (!state.parts.has(part))
         throw new Error(`Seed part "${name}" is not in the state: is its area listed?`);

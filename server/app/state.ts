@@ -35,7 +35,7 @@ export interface StateSettings {
 
 export type Scenario = (state: ServerState) => void;
 
-/** A fresh state: the core seed, every seed part, then the scenario's changes. */
+/** A fresh state: the core seed, every seed part (then what each draws from the others), then the scenario's changes. */
 export function createState(
   seeds: readonly SeedPart<unknown>[],
   scenario: { name: string; apply: Scenario },
@@ -52,6 +52,7 @@ export function createState(
     requests: [],
     parts: new Map(seeds.map((part) => [part, part.create(core)])),
   };
+  for (const part of seeds) part.settle?.(part.of(state), state);
   scenario.apply(state);
   return state;
 }

@@ -1,3 +1,4 @@
+import { skillTag } from '../projects/projects_catalog';
 import { absoluteAddress } from './public_origin';
 
 /** A user as the server keeps it; the reply leaves out the password. */
@@ -18,7 +19,8 @@ export interface SeedUser {
   ban_reason: string | null;
   is_phone_verfied: boolean;
   date_joined: string;
-  skills: { id: number; name: string }[];
+  /** Ids of the catalog's tags (projects_catalog.ts). */
+  skills: number[];
   is_featured: boolean;
   featured_expire_at: string | null;
   is_elevated: boolean;
@@ -62,10 +64,7 @@ export function seedUsers(): SeedUser[] {
       password: 'sara-pass-1',
       email: 'sara@example.test',
       points: 120,
-      skills: [
-        { id: 1, name: 'طراحی رابط کاربری' },
-        { id: 2, name: 'ری‌اکت' },
-      ],
+      skills: [4, 5],
     }),
     user({
       id: 2,
@@ -88,13 +87,21 @@ export function seedUsers(): SeedUser[] {
       is_banned: true,
       ban_reason: 'نقض قوانین سایت',
     }),
+    // the employer of the translation room, and of projects of the market
+    user({
+      id: 4,
+      first_name: 'نیما',
+      last_name: 'رستمی',
+      phone_number: '09120000004',
+      username: 'nima',
+      password: 'nima-pass-4',
+      date_joined: '2024-06-20T08:15:00Z',
+    }),
   ];
 }
 
 /** The user's JSON object as the app receives it; a picture of this server's at an address of `origin`. */
 export function userJson(u: SeedUser, origin: string): Record<string, unknown> {
   const { password: _password, skills, ...rest } = u;
-  // skills go as the catalog's tag objects
-  const tags = skills.map((s) => ({ id: s.id, title: s.name, image: '', is_active: true }));
-  return { ...rest, image: absoluteAddress(origin, u.image), skills: tags, password: '' };
+  return { ...rest, image: absoluteAddress(origin, u.image), skills: skills.map(skillTag), password: '' };
 }

@@ -1,6 +1,6 @@
+import { toPersianDigits } from '../../src/shell/format/digits';
 import { seedPart } from '../app/seed_part';
 import type { UploadStore } from '../app/upload_store';
-import { type SeedUser, user } from '../app/users';
 import { ChatClock } from './chat_clock';
 import { NIMA, REZA, ROOM, SARA } from './chat_rooms_seed';
 
@@ -91,7 +91,9 @@ const hoursAgoMicros = (now: number, hours: number) => Math.round(now - hours * 
 
 /** A small text file, so a download can be compared byte for byte. */
 function briefBytes(): Buffer {
-  const lines = Array.from({ length: 400 }, (_, i) => `بند ${i + 1}: رنگ، فونت و اندازه‌های لوگو.`);
+  const lines = Array.from({ length: 400 }, (_, i) =>
+    toPersianDigits(`بند ${i + 1}: رنگ، فونت و اندازه‌های لوگو.`),
+  );
   return Buffer.from(lines.join('\n'), 'utf8');
 }
 
@@ -160,20 +162,6 @@ function translationRoom(now: number, seed: ChatMessagesSeed): void {
 
 /** Messages of the seeded rooms, uploaded files, read times and the clock of the chat rules. */
 export const chatMessagesSeed = seedPart('chat-messages', (core): ChatMessagesSeed => {
-  // the third party of the seeded rooms is a user like any other: seen in replies, able to sign in
-  if (!core.users.some((u) => u.id === NIMA)) {
-    (core.users as SeedUser[]).push(
-      user({
-        id: NIMA,
-        first_name: 'نیما',
-        last_name: 'رستمی',
-        phone_number: '09120000004',
-        username: 'nima',
-        password: 'nima-pass-4',
-        date_joined: '2024-06-20T08:15:00Z',
-      }),
-    );
-  }
   const seed: ChatMessagesSeed = {
     messages: [],
     lastSeen: new Map(),

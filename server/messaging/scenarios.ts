@@ -1,3 +1,4 @@
+import { toPersianDigits } from '../../src/shell/format/digits';
 import type { Scenario } from '../app/state';
 import { chatMessagesSeed, seedMessage } from './chat_messages_seed';
 import { REZA, ROOM, SARA } from './chat_rooms_seed';
@@ -16,8 +17,8 @@ const chat2000: Scenario = (state) => {
         senderId: i % 3 === 0 ? REZA : SARA,
         text:
           i % 7 === 0
-            ? `پیام شمارهٔ ${i + 1} با متنی بلندتر که در دو یا سه خط جا می‌گیرد تا ارتفاع ردیف‌ها یکسان نباشد.`
-            : `پیام شمارهٔ ${i + 1}`,
+            ? `پیام شمارهٔ ${toPersianDigits(String(i + 1))} با متنی بلندتر که در دو یا سه خط جا می‌گیرد تا ارتفاع ردیف‌ها یکسان نباشد.`
+            : `پیام شمارهٔ ${toPersianDigits(String(i + 1))}`,
         replyToId: i % 11 === 0 && i > 0 ? 20_000 + i - 5 : null,
         createdMicros: created,
       }),

@@ -13,7 +13,8 @@ describe('public profiles', () => {
     const data = first.body.data as Record<string, unknown>;
     expect(data.user).toMatchObject({ id: 2, username: 'reza', full_name: 'رضا کریمی' });
     expect(data.rating).toMatchObject({ count: 26 });
-    expect(data.freelancer_stats).toMatchObject({ completed_projects: 24 });
+    // the 25 jobs of the past work that rated him, and sara's completed project 133
+    expect(data.freelancer_stats).toMatchObject({ completed_projects: 26 });
     expect((data.comments as Comment[]).length).toBe(20);
     expect((data.comments as Comment[]).every((c) => c.target.id === 2)).toBe(true);
     expect(first.body.meta).toMatchObject({ page: 1, has_next: true });
@@ -21,7 +22,7 @@ describe('public profiles', () => {
     expect(((second.body.data as Record<string, unknown>).comments as Comment[]).length).toBe(6);
     expect(second.body.meta).toMatchObject({ page: 2, has_next: false });
     const own = (await bed.sara.get('/users/1/profile/')).body.data as { skills: unknown[] };
-    expect(own.skills[0]).toEqual({ id: 1, title: 'طراحی رابط کاربری', image: '', is_active: true });
+    expect(own.skills[0]).toEqual({ id: 4, title: 'طراحی رابط کاربری', image: '', is_active: true });
   });
 
   it.each([

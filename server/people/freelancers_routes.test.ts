@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { seededServer } from '../test/seeded_server';
-import { SEEDED_FREELANCERS } from './people_seed';
+import { SEEDED_FREELANCERS } from './freelancers_seed';
 
 const bed = seededServer();
 

@@ -4,10 +4,11 @@ import type { ServerContext } from '../app/context';
 import { ApiRefusal, fail, ok } from '../app/envelope';
 import { requireUser } from '../app/require_user';
 import type { SeedUser } from '../app/users';
+import { tagTitle } from '../projects/projects_catalog';
 import { freelancerJson, fullName, ratingOf } from './people_json';
 import { type PeopleSeed, peopleSeed } from './people_seed';
 import { idParam, pageQuery, pageSlice } from './request_fields';
-import { userStats } from './user_stats';
+import { type UserStats, userStatsIndex } from './user_stats';
 
 const freelancerRefusals = {
   notFound: 'فریلنسر یافت نشد.',
@@ -25,13 +26,13 @@ function searchForm(text: string): string {
 }
 
 function matches(user: SeedUser, search: string): boolean {
-  const hay = [fullName(user), user.username, ...user.skills.map((s) => s.name)].map(searchForm);
+  const hay = [fullName(user), user.username, ...user.skills.map(tagTitle)].map(searchForm);
   return hay.some((text) => text.includes(search));
 }
 
 type Sorter = (a: SeedUser, b: SeedUser) => number;
 
-function sorter(sort: string | undefined, seed: PeopleSeed): Sorter {
+function sorter(sort: string | undefined, seed: PeopleSeed, stats: (userId: number) => UserStats): Sorter {
   const ratings = new Map<number, { average: number; count: number }>();
   const rating = (u: SeedUser) => {
     let r = ratings.get(u.id);
@@ -49,8 +50,7 @@ function sorter(sort: string | undefined, seed: PeopleSeed): Sorter {
     case 'popular':
       return (a, b) => rating(b).average - rating(a).average || rating(b).count - rating(a).count;
     case 'successful':
-      return (a, b) =>
-        userStats(b.id).freelancer.completed_projects - userStats(a.id).freelancer.completed_projects;
+      return (a, b) => stats(b.id).freelancer.completed_projects - stats(a.id).freelancer.completed_projects;
     default:
       // the promoted first: elevated, then featured
       return (a, b) =>
@@ -86,15 +86,16 @@ export function freelancersRoutes(app: FastifyInstance, ctx: ServerContext): voi
       saved: field.optionalText(),
     });
     const search = searchForm(q.search ?? '');
+    const stats = userStatsIndex(ctx.state);
     const saved = q.saved === '1' || q.saved === 'true' ? new Set(savedOf(user.id)) : undefined;
     const list = ctx.state.users
       .filter((u) => !u.is_banned)
       .filter((u) => saved === undefined || saved.has(u.id))
       .filter((u) => search === '' || matches(u, search))
-      .sort(sorter(q.sort, seed()));
+      .sort(sorter(q.sort, seed(), stats));
     const slice = pageSlice(list, page, pageSize);
     return ok(
-      slice.items.map((u) => freelancerJson(request, seed(), u)),
+      slice.items.map((u) => freelancerJson(request, seed(), u, stats)),
       slice.meta,
     );
   });

@@ -1,6 +1,6 @@
 import { type SeedUser, user } from '../app/users';
+import { TAG_COUNT } from '../projects/projects_catalog';
 import { avatarPath } from './avatar_routes';
-import { skill } from './skills';
 
 const FIRST_NAMES = [
   'علی',
@@ -73,6 +73,7 @@ const JOINED_DAYS_AGO = [
 ];
 
 export const FIRST_FREELANCER_ID = 201;
+export const SEEDED_FREELANCERS = 30;
 function daysAgo(days: number, now: number): string {
   return new Date(now - days * 86_400_000 - 3_600_000).toISOString();
 }
@@ -82,7 +83,7 @@ function generatedFreelancer(id: number, n: number, now: number): SeedUser {
   const first = FIRST_NAMES[n % FIRST_NAMES.length] ?? '';
   const last = LAST_NAMES[(n * 7 + Math.floor(n / FIRST_NAMES.length)) % LAST_NAMES.length] ?? '';
   const skillCount = 1 + (n % 5);
-  const skills = Array.from({ length: skillCount }, (_, k) => skill(((n * 3 + k * 5) % 16) + 1));
+  const skills = Array.from({ length: skillCount }, (_, k) => ((n * 3 + k * 5) % TAG_COUNT) + 1);
   return user({
     id,
     first_name: first,
@@ -91,7 +92,7 @@ function generatedFreelancer(id: number, n: number, now: number): SeedUser {
     phone_number: `0913${String(id).padStart(7, '0')}`,
     image: n % 6 === 5 ? '' : avatarPath(n),
     date_joined: daysAgo(JOINED_DAYS_AGO[n % JOINED_DAYS_AGO.length] ?? 0, now),
-    skills: skills.filter((s, i) => skills.findIndex((t) => t.id === s.id) === i),
+    skills: [...new Set(skills)],
     is_featured: n % 7 === 2,
     featured_expire_at: n % 7 === 2 ? daysAgo(-30, now) : null,
     is_elevated: n % 9 === 4,

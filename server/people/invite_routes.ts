@@ -5,6 +5,8 @@ import { ApiRefusal, fail, ok } from '../app/envelope';
 import { requireUser } from '../app/require_user';
 import { chatMessagesSeed, nextMessageId } from '../messaging/chat_messages_seed';
 import { chatRoomsSeed, type SeedChatRoom } from '../messaging/chat_rooms_seed';
+import { nameOf, notices } from '../notifications/notices';
+import { notify } from '../notifications/notify';
 import { projectsSeed, type SeedProject } from '../projects/projects_seed';
 import { idParam } from './request_fields';
 
@@ -100,6 +102,7 @@ export function inviteRoutes(app: FastifyInstance, ctx: ServerContext): void {
       createdMicros: now,
       updatedMicros: now,
     });
+    notify(ctx, freelancer.id, notices.invitation(room.id, project.title, nameOf(ctx.state.users, user.id)));
     return ok({ room: { id: room.id } });
   });
 }

@@ -1,9 +1,9 @@
 import type { FastifyRequest } from 'fastify';
 import { publicUrl } from '../app/public_origin';
 import type { SeedUser } from '../app/users';
+import { skillTag } from '../projects/projects_catalog';
 import type { PeopleSeed, SeedComment, SeedPortfolioItem } from './people_seed';
-import { skillTag } from './skills';
-import { userStats } from './user_stats';
+import type { UserStats } from './user_stats';
 
 export function fullName(user: SeedUser): string {
   return [user.first_name, user.last_name].filter(Boolean).join(' ');
@@ -60,7 +60,12 @@ export function portfolioItemJson(request: FastifyRequest, item: SeedPortfolioIt
 }
 
 /** A directory card's data. */
-export function freelancerJson(request: FastifyRequest, seed: PeopleSeed, user: SeedUser) {
+export function freelancerJson(
+  request: FastifyRequest,
+  seed: PeopleSeed,
+  user: SeedUser,
+  stats: (userId: number) => UserStats,
+) {
   return {
     id: user.id,
     username: user.username,
@@ -68,7 +73,7 @@ export function freelancerJson(request: FastifyRequest, seed: PeopleSeed, user: 
     image: publicUrl(request, user.image),
     skills: user.skills.map(skillTag),
     rating: ratingOf(seed, user.id),
-    completed_projects: userStats(user.id).freelancer.completed_projects,
+    completed_projects: stats(user.id).freelancer.completed_projects,
     is_featured: user.is_featured,
     featured_expire_at: user.featured_expire_at,
     is_elevated: user.is_elevated,

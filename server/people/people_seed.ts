@@ -1,7 +1,7 @@
 import { seedPart } from '../app/seed_part';
-import { FIRST_FREELANCER_ID, seedFreelancers } from './freelancers_seed';
-
-export const SEEDED_FREELANCERS = 30;
+import { categoryRef } from '../projects/projects_catalog';
+import { FIRST_FREELANCER_ID, SEEDED_FREELANCERS, seedFreelancers } from './freelancers_seed';
+import { PAST_WORK } from './past_work';
 
 export interface SeedComment {
   id: number;
@@ -53,14 +53,6 @@ const COMMENT_TEXTS = [
   'از همکاری راضی بودم و باز هم با ایشان کار می‌کنم.',
   'توضیحات پروژه را خوب فهمید و بی‌نقص انجام داد.',
 ];
-const PROJECT_TITLES = [
-  'طراحی صفحه‌ی فرود فروشگاه',
-  'ترجمه‌ی کاتالوگ محصولات',
-  'ساخت اپلیکیشن رزرو نوبت',
-  'تولید محتوای وبلاگ',
-  'طراحی هویت بصری برند',
-  'راه‌اندازی فروشگاه وردپرسی',
-];
 const PORTFOLIO_TITLES = [
   'اپلیکیشن سفارش غذا',
   'لوگوی کافه‌ی کتاب',
@@ -68,122 +60,52 @@ const PORTFOLIO_TITLES = [
   'وب‌سایت آموزشگاه زبان',
   'بسته‌ی پست‌های اینستاگرام',
 ];
-const PORTFOLIO_CATEGORIES = [
-  { id: 1, title: 'برنامه‌نویسی' },
-  { id: 2, title: 'طراحی گرافیک' },
-  { id: 3, title: 'تولید محتوا' },
-];
+// the categories of the catalog that the project form and the portfolio form choose from
+const PORTFOLIO_CATEGORIES = [2, 1, 3].map(categoryRef);
 
 export const SARA = 1;
 export const REZA = 2;
-/** Reza has more comments about him than one page holds. */
-const REZA_COMMENTS = 25;
 
 function hoursAgo(hours: number, now: number): string {
   return new Date(now - hours * 3_600_000).toISOString();
 }
 
-function comment(
-  id: number,
-  fields: Omit<SeedComment, 'id' | 'created_at' | 'updated_at' | 'text' | 'project'> & {
-    hours: number;
-    n: number;
-  },
-  now: number,
-): SeedComment {
-  const { hours, n, ...rest } = fields;
-  const at = hoursAgo(hours, now);
-  return {
-    id,
-    ...rest,
-    project: {
-      id: 7000 + (n % PROJECT_TITLES.length),
-      title: PROJECT_TITLES[n % PROJECT_TITLES.length] ?? '',
-    },
-    text: COMMENT_TEXTS[n % COMMENT_TEXTS.length] ?? '',
-    created_at: at,
-    updated_at: at,
-  };
-}
-
 /**
- * Comments of finished cooperations. The rooms of the demo users' own comments are
- * the chat rooms of the messaging seed; the others stand for rooms no demo user is in.
+ * Comments of finished cooperations: one rating for each job of the past work, and sara's
+ * own comment about reza in their chat room 11.
  */
-function seedComments(freelancerIds: readonly number[], now: number): SeedComment[] {
-  const out: SeedComment[] = [];
-  let id = 1;
-  // sara's own comment about reza, in their chat room 11
-  out.push({
-    id: id++,
-    roomId: 11,
-    project: { id: 101, title: 'طراحی لوگوی فروشگاه اینترنتی' },
-    authorId: SARA,
-    authorRole: 'employer',
-    targetId: REZA,
-    rating: 4,
-    text: 'لوگو خیلی خوب شد؛ فقط رنگ‌ها را دو بار عوض کردیم.',
-    created_at: hoursAgo(30, now),
-    updated_at: hoursAgo(30, now),
-  });
-  for (let n = 0; n < REZA_COMMENTS; n++) {
-    const authorId = freelancerIds[n % freelancerIds.length] ?? SARA;
-    out.push(
-      comment(
-        id++,
-        {
-          roomId: 5000 + n,
-          authorId,
-          authorRole: 'employer',
-          targetId: REZA,
-          rating: 3 + (n % 3),
-          hours: 40 + n * 20,
-          n,
-        },
-        now,
-      ),
-    );
+function seedComments(now: number): SeedComment[] {
+  const out: SeedComment[] = [
+    {
+      id: 1,
+      roomId: 11,
+      project: { id: 101, title: 'طراحی لوگوی فروشگاه اینترنتی' },
+      authorId: SARA,
+      authorRole: 'employer',
+      targetId: REZA,
+      rating: 4,
+      text: 'لوگو خیلی خوب شد؛ فقط رنگ‌ها را دو بار عوض کردیم.',
+      created_at: hoursAgo(30, now),
+      updated_at: hoursAgo(30, now),
+    },
+  ];
+  for (const job of PAST_WORK) {
+    const { authorRole, rating, n } = job.review;
+    const byEmployer = authorRole === 'employer';
+    const at = hoursAgo(job.hoursAgo, now);
+    out.push({
+      id: out.length + 1,
+      roomId: job.roomId,
+      project: { id: job.projectId, title: job.title },
+      authorId: byEmployer ? job.employerId : job.freelancerId,
+      authorRole,
+      targetId: byEmployer ? job.freelancerId : job.employerId,
+      rating,
+      text: COMMENT_TEXTS[n % COMMENT_TEXTS.length] ?? '',
+      created_at: at,
+      updated_at: at,
+    });
   }
-  // about sara, so that she can report one
-  for (let n = 0; n < 3; n++) {
-    const authorId = n === 0 ? REZA : (freelancerIds[n] ?? REZA);
-    out.push(
-      comment(
-        id++,
-        {
-          roomId: 5100 + n,
-          authorId,
-          authorRole: 'freelancer',
-          targetId: SARA,
-          rating: 5 - n,
-          hours: 10 + n * 50,
-          n: n + 2,
-        },
-        now,
-      ),
-    );
-  }
-  // a few about each freelancer, by the others
-  freelancerIds.forEach((targetId, i) => {
-    for (let k = 0; k < i % 5; k++) {
-      const authorId = freelancerIds[(i + k + 1) % freelancerIds.length] ?? REZA;
-      out.push(
-        comment(
-          id++,
-          {
-            roomId: 6000 + i * 10 + k,
-            authorId,
-            authorRole: k % 2 === 0 ? 'employer' : 'freelancer',
-            targetId,
-            rating: 3 + ((i + k) % 3),
-            hours: 24 * (k + 1) + i,
-            n: i + k,
-          },
-          now,
-        ),
-      );
-    }
-  });
   return out;
 }
 
@@ -215,7 +137,7 @@ export const peopleSeed = seedPart('people', (core): PeopleSeed => {
   const freelancers = seedFreelancers(SEEDED_FREELANCERS, FIRST_FREELANCER_ID, now);
   core.users.push(...freelancers);
   const ids = freelancers.map((f) => f.id);
-  const comments = seedComments(ids, now);
+  const comments = seedComments(now);
   return {
     comments,
     reports: [],

@@ -2,11 +2,11 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../app/context';
 import { ApiRefusal, ok } from '../app/envelope';
 import { requireUser } from '../app/require_user';
+import { skillTag } from '../projects/projects_catalog';
 import { commentJson, commentUserJson, portfolioItemJson, ratingOf } from './people_json';
 import { peopleSeed } from './people_seed';
 import { idParam, pageQuery, pageSlice, USER_NOT_FOUND } from './request_fields';
-import { skillTag } from './skills';
-import { userStats } from './user_stats';
+import { userStatsIndex } from './user_stats';
 
 /** Public profiles and a user's portfolio list, for any signed-in user. */
 export function profileRoutes(app: FastifyInstance, ctx: ServerContext): void {
@@ -26,7 +26,7 @@ export function profileRoutes(app: FastifyInstance, ctx: ServerContext): void {
       .filter((c) => c.targetId === user.id)
       .sort((a, b) => b.created_at.localeCompare(a.created_at));
     const comments = pageSlice(about, page, pageSize);
-    const stats = userStats(user.id);
+    const stats = userStatsIndex(ctx.state)(user.id);
     return ok(
       {
         user: commentUserJson(request, user, user.id),

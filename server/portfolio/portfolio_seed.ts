@@ -2,6 +2,7 @@ import { seedPart } from '../app/seed_part';
 import type { ServerState } from '../app/state';
 import type { StoredUpload, UploadStore } from '../app/upload_store';
 import { peopleSeed, REZA, SARA } from '../people/people_seed';
+import { TAG_COUNT } from '../projects/projects_catalog';
 
 export type MediaKind = 'image' | 'audio' | 'video' | 'file';
 export const MEDIA_KINDS: readonly MediaKind[] = ['image', 'audio', 'video', 'file'];
@@ -166,7 +167,7 @@ export function portfolioWorld(state: ServerState): PortfolioWorld {
   items.forEach((item, n) => {
     const detail = newDetail(
       DESCRIPTIONS[n % DESCRIPTIONS.length] ?? '',
-      [(n % 20) + 1, ((n + 7) % 20) + 1],
+      [(n % TAG_COUNT) + 1, ((n + 7) % TAG_COUNT) + 1],
       item.created_at,
     );
     if (rich.has(item.userId)) detail.media = richMedia(world, n, item.cover);

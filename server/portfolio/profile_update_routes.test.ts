@@ -182,6 +182,51 @@ describe('the names', () => {
 
 describe('the skills', () => {
   const ids = (n: number) => Array.from({ length: n }, (_, i) => String(i + 1));
+  type Tag = { id: number; title: string };
+  const catalog = async () =>
+    new Map(((await bed.sara.get('/tags/')).body.data as Tag[]).map((t) => [t.id, t]));
+
+  it('are tags of the one catalog: a skill added to the seeded ones saves with the titles chosen', async () => {
+    const tags = await catalog();
+    const me = (await bed.sara.get('/users/me/')).body.data as Me;
+    const flutter = [...tags.values()].find((t) => t.title === 'فلاتر')!;
+    const chosen = [...me.skills.map((s) => ({ id: s.id, title: s.title })), flutter];
+    expect(chosen.map((s) => s.title)).toEqual(['طراحی رابط کاربری', 'ری‌اکت', 'فلاتر']);
+    await bed.sara.patch('/users/me/skills/', { tag_ids: chosen.map((s) => String(s.id)) });
+    const titles = (list: { title: string }[]) => list.map((s) => s.title);
+    const profile = (await bed.reza.get('/users/1/profile/')).body.data as Me;
+    const cards = (await bed.reza.get('/users/freelancers/?page=1&page_size=100')).body.data as Me[];
+    for (const shown of [
+      ((await bed.sara.get('/users/me/')).body.data as Me).skills,
+      profile.skills,
+      cards.find((c) => c.id === 1)!.skills,
+    ])
+      expect(titles(shown)).toEqual(titles(chosen));
+  });
+
+  it('and every seeded user’s skills, project tags and portfolio tags name the catalog’s titles', async () => {
+    const tags = await catalog();
+    const named = (list: Tag[]) => list.every((t) => tags.get(t.id)?.title === t.title);
+    const cards = (await bed.sara.get('/users/freelancers/?page=1&page_size=100')).body.data as Me[];
+    expect(cards.length).toBeGreaterThan(30);
+    for (const card of cards) expect(named(card.skills), card.id as string).toBe(true);
+    const projects = (await bed.sara.get('/projects/?page=1&page_size=100')).body.data as { tags: Tag[] }[];
+    for (const p of projects) expect(named(p.tags)).toBe(true);
+    const categories = new Map(
+      ((await bed.sara.get('/categories/')).body.data as Tag[]).map((c) => [c.id, c.title]),
+    );
+    for (const userId of [1, 2, 201, 203]) {
+      const items = (await bed.sara.get(`/portfolio/user/${userId}/`)).body.data as {
+        id: number;
+        category: Tag | null;
+      }[];
+      for (const item of items) {
+        if (item.category) expect(categories.get(item.category.id)).toBe(item.category.title);
+        const detail = (await bed.sara.get(`/portfolio/${item.id}/`)).body.data as { tags: Tag[] };
+        expect(named(detail.tags)).toBe(true);
+      }
+    }
+  });
 
   it('become up to ten known tags, in the order sent, on the user and the public profile', async () => {
     const reply = await bed.sara.patch('/users/me/skills/', {
@@ -204,6 +249,6 @@ describe('the skills', () => {
   ])('refuses %s', async (_name, body, message) => {
     const reply = await bed.sara.patch('/users/me/skills/', body);
     expect([reply.status, reply.body.error?.message]).toEqual([400, message]);
-    expect(((await bed.sara.get('/users/me/')).body.data as Me).skills.map((s) => s.id)).toEqual([1, 2]);
+    expect(((await bed.sara.get('/users/me/')).body.data as Me).skills.map((s) => s.id)).toEqual([4, 5]);
   });
 });

@@ -118,7 +118,7 @@ export function profileUpdateRoutes(app: FastifyInstance, ctx: ServerContext): v
     const tags = ids.map(
       (id) => catalog.find((t) => String(t.id) === id) ?? refuse('مهارت انتخاب‌شده معتبر نیست.'),
     );
-    user.skills = tags.map((t) => ({ id: t.id, name: t.title }));
+    user.skills = tags.map((t) => t.id);
     return ok({
       skills: tags.map((t) => ({ id: t.id, title: t.title, image: t.image, is_active: t.is_active })),
     });

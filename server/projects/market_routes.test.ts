@@ -28,9 +28,9 @@ describe('the market', () => {
     expect(first.body.meta).toMatchObject({ page: 1, page_size: 20, has_next: true, has_previous: false });
     const saras = await allPages(bed.sara, '');
     const rezas = await allPages(bed.reza, '');
-    // 45 seeded, 2 completed; sara's 3 hidden ones only in her list
-    expect(saras.length).toBe(43);
-    expect(rezas.length).toBe(40);
+    // 45 seeded, 2 completed, 2 of a banned owner; sara's 3 hidden ones only in her list
+    expect(saras.length).toBe(41);
+    expect(rezas.length).toBe(38);
     expect(ids(saras)).toContain(121);
     expect(ids(rezas)).not.toContain(121);
     const sample = saras.find((p) => p.id === 101)!;
@@ -194,5 +194,36 @@ describe('scenarios', () => {
       path: '/projects/',
       query: `?page=1&page_size=20&search=${encodeURIComponent('لوگو')}`,
     });
+  });
+});
+
+describe('a banned owner’s projects', () => {
+  const MARYAMS = [114, 132];
+  const maryam = () => bed.server.server.context.state.users.find((u) => u.id === 3)!;
+
+  it.each([
+    ['the market', ''],
+    ['a search for their title', `&search=${encodeURIComponent('اندروید')}`],
+    ['their category', '&category=4'],
+  ])('are not in %s, and come back when the ban is lifted', async (_where, query) => {
+    const listed = async () => ids(await allPages(bed.reza, query));
+    expect((await listed()).filter((id) => MARYAMS.includes(id))).toEqual([]);
+    maryam().is_banned = false;
+    expect((await listed()).some((id) => MARYAMS.includes(id))).toBe(true);
+  });
+
+  it('take no proposal: refused in the envelope with a Persian message, nothing stored', async () => {
+    const before = (await getJson(`${bed.server.api}/__test/proposals`)).body.data as unknown[];
+    const reply = await bed.reza.post('/projects/114/proposals/', {
+      price: '3000000',
+      duration_days: 5,
+      description: 'با کاتلین کار کرده‌ام.',
+    });
+    expect(reply.status).toBe(403);
+    expect(reply.body).toMatchObject({
+      success: false,
+      error: { code: 'owner_banned', message: 'این پروژه دیگر پیشنهاد نمی‌پذیرد.' },
+    });
+    expect((await getJson(`${bed.server.api}/__test/proposals`)).body.data).toEqual(before);
   });
 });

@@ -57,7 +57,7 @@ export function marketRoutes(app: FastifyInstance, ctx: ServerContext): void {
     });
     const saved = world.saved.get(user.id) ?? new Set<number>();
     const list = world.projects
-      .filter((p) => isListed(p, user.id))
+      .filter((p) => isListed(p, user.id, ctx.state.users))
       .filter((p) => !q.category || String(p.categoryId) === q.category)
       .filter((p) => q.saved !== 'true' || saved.has(p.id))
       .filter((p) => matchesSearch(world, p, q.search ?? ''))

@@ -10,9 +10,15 @@ import { type ProjectsWorld, projectsSeed, type SeedProject } from './projects_s
 const PROJECT_NOT_FOUND = 'پروژه یافت نشد.';
 const OWNER_ONLY = 'فقط صاحب آگهی می‌تواند این کار را انجام دهد.';
 
-/** In the market: open, and hidden only to its owner. */
-export function isListed(p: SeedProject, viewerId: number): boolean {
+/** Whether the project's owner is banned: their projects leave the market and take no proposal. */
+export function ownerIsBanned(users: readonly SeedUser[], p: SeedProject): boolean {
+  return users.find((u) => u.id === p.ownerId)?.is_banned === true;
+}
+
+/** In the market: open, of an owner who is not banned, and hidden only to its owner. */
+export function isListed(p: SeedProject, viewerId: number, users: readonly SeedUser[]): boolean {
   return (
+    !ownerIsBanned(users, p) &&
     p.is_active &&
     !p.is_deleted &&
     !p.is_blocked &&

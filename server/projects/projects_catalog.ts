@@ -25,27 +25,46 @@ export function seedCategories(): SeedCatalogEntry[] {
   ];
 }
 
+/** The category of a seeded record by id, as a portfolio item or a project names it. */
+export function categoryRef(id: number): { id: number; title: string } {
+  return { id, title: seedCategories().find((c) => c.id === id)?.title ?? '' };
+}
+
+// The one table of tags: a project's tags, a portfolio item's tags and a user's skills are all its ids.
+const TAG_TITLES: readonly string[] = [
+  'فتوشاپ',
+  'ایلاستریتور',
+  'طراحی لوگو',
+  'طراحی رابط کاربری',
+  'ری‌اکت',
+  'جاوااسکریپت',
+  'پایتون',
+  'جنگو',
+  'وردپرس',
+  'لاراول',
+  'فلاتر',
+  'اندروید',
+  'سئو',
+  'تولید محتوا',
+  'ترجمه انگلیسی',
+  'ویرایش متن',
+  'تدوین ویدیو',
+  'موشن گرافیک',
+  'اینستاگرام',
+  'تبلیغات گوگل',
+];
+
+export const TAG_COUNT = TAG_TITLES.length;
+
 export function seedTags(): SeedCatalogEntry[] {
-  return [
-    'فتوشاپ',
-    'ایلاستریتور',
-    'طراحی لوگو',
-    'رابط کاربری',
-    'ری‌اکت',
-    'جاوااسکریپت',
-    'پایتون',
-    'جنگو',
-    'وردپرس',
-    'لاراول',
-    'فلاتر',
-    'اندروید',
-    'سئو',
-    'تولید محتوا',
-    'ترجمه انگلیسی',
-    'ویرایش متن',
-    'تدوین ویدیو',
-    'موشن گرافیک',
-    'اینستاگرام',
-    'تبلیغات گوگل',
-  ].map((title, i) => entry(i + 1, title));
+  return TAG_TITLES.map((title, i) => entry(i + 1, title));
+}
+
+export function tagTitle(id: number): string {
+  return TAG_TITLES[id - 1] ?? '';
+}
+
+/** A user's skill as the tag object every endpoint sends; the same id, the same title. */
+export function skillTag(id: number) {
+  return { id, title: tagTitle(id), image: '', is_active: true };
 }

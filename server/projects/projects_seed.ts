@@ -1,4 +1,5 @@
 import { seedPart } from '../app/seed_part';
+import { PAST_WORK, type PastJob } from '../people/past_work';
 import { type SeedCatalogEntry, seedCategories, seedTags } from './projects_catalog';
 import { SEED_ROWS, type SeedRow } from './projects_seed_rows';
 
@@ -176,11 +177,43 @@ export function projectFromRow(row: SeedRow): SeedProject {
   };
 }
 
-/** The market: six categories, twenty tags and 45 projects of the three demo users (20 of them sara's). */
+/** A project of the past work: completed, with the freelancer's accepted proposal. */
+function archivedProject(job: PastJob): SeedProject {
+  const price = String(job.price);
+  const project = newProject({
+    id: job.projectId,
+    ownerId: job.employerId,
+    categoryId: job.categoryId,
+    tagIds: [...job.tagIds],
+    title: job.title,
+    description: `${job.title}؛ کار تحویل و پروژه بسته شد.`,
+    min_price: price,
+    max_price: price,
+    proposed_duration_days: 14,
+    created_at: hoursAgo(job.hoursAgo + 24 * 20),
+  });
+  return {
+    ...project,
+    proposal_accepted: true,
+    proposal_count: 1,
+    view_count: 40 + (job.projectId % 60),
+    is_completed: true,
+    completed_at: hoursAgo(job.hoursAgo + 2),
+    updated_at: hoursAgo(job.hoursAgo + 2),
+  };
+}
+
+/**
+ * The market's 45 projects of the demo users (20 of them sara's), six categories, the
+ * twenty tags, and the completed projects of the past work.
+ */
 export const projectsSeed = seedPart(
   'projects',
   (): ProjectsWorld => ({
-    projects: SEED_ROWS.map(projectFromRow),
+    projects: [
+      ...SEED_ROWS.map(projectFromRow),
+      ...PAST_WORK.filter((job) => job.archived).map(archivedProject),
+    ],
     categories: seedCategories(),
     tags: seedTags(),
     saved: new Map([[1, new Set([104, 107, 111])]]),

@@ -8,7 +8,9 @@ import type { SeedUser } from '../app/users';
 import { microsText } from '../messaging/chat_clock';
 import { chatMessagesSeed } from '../messaging/chat_messages_seed';
 import { chatRoomsSeed } from '../messaging/chat_rooms_seed';
-import { idParam, isListed, projectOfRequest } from './project_access';
+import { type Notice, nameOf, notices } from '../notifications/notices';
+import { notify } from '../notifications/notify';
+import { idParam, isListed, ownerIsBanned, projectOfRequest } from './project_access';
 import { chatUserJson } from './project_json';
 import { projectsSeed, type SeedProject } from './projects_seed';
 import { nextProposalId, type ProposalStatus, proposalsSeed, type SeedProposal } from './proposals_seed';
@@ -73,12 +75,20 @@ const LIVE: readonly ProposalStatus[] = ['pending', 'accepted', 'completed'];
 
 type Actor = 'freelancer' | 'owner';
 
-/** Who may do what to a proposal in which state, and what it becomes. */
-const ACTIONS: Record<string, { actor: Actor; from: ProposalStatus; to: ProposalStatus }> = {
-  withdraw: { actor: 'freelancer', from: 'pending', to: 'cancelled' },
-  accept: { actor: 'owner', from: 'pending', to: 'accepted' },
-  reject: { actor: 'owner', from: 'pending', to: 'rejected' },
-  complete: { actor: 'owner', from: 'accepted', to: 'completed' },
+interface ActionRule {
+  actor: Actor;
+  from: ProposalStatus;
+  to: ProposalStatus;
+  /** What the other side is told. */
+  notice: (p: SeedProposal, project: string, freelancer: string) => Notice;
+}
+
+/** Who may do what to a proposal in which state, what it becomes, and what the other side hears. */
+const ACTIONS: Record<string, ActionRule> = {
+  withdraw: { actor: 'freelancer', from: 'pending', to: 'cancelled', notice: notices.proposalWithdrawn },
+  accept: { actor: 'owner', from: 'pending', to: 'accepted', notice: notices.proposalAccepted },
+  reject: { actor: 'owner', from: 'pending', to: 'rejected', notice: notices.proposalRejected },
+  complete: { actor: 'owner', from: 'accepted', to: 'completed', notice: notices.proposalCompleted },
 };
 
 const ACTOR_ONLY: Record<Actor, string> = {
@@ -106,8 +116,10 @@ export function proposalsRoutes(app: FastifyInstance, ctx: ServerContext): void 
     });
     if (project.ownerId === user.id)
       throw refuse(403, 'own_project', 'نمی‌توانید روی پروژهٔ خودتان پیشنهاد ثبت کنید.');
+    if (ownerIsBanned(ctx.state.users, project))
+      throw refuse(403, 'owner_banned', 'این پروژه دیگر پیشنهاد نمی‌پذیرد.');
     // only a project still in the market takes proposals, and none once one was accepted
-    if (!isListed(project, user.id) || project.proposal_accepted)
+    if (!isListed(project, user.id, ctx.state.users) || project.proposal_accepted)
       throw refuse(400, 'project_closed', 'این پروژه دیگر پیشنهاد تازه نمی‌پذیرد.');
     const proposals = proposalsSeed.of(ctx.state);
     if (
@@ -142,6 +154,11 @@ export function proposalsRoutes(app: FastifyInstance, ctx: ServerContext): void 
     };
     proposals.push(proposal);
     project.proposal_count += 1;
+    notify(
+      ctx,
+      project.ownerId,
+      notices.newProposal(proposal, project.title, nameOf(ctx.state.users, user.id)),
+    );
     return ok(proposalJson(ctx, proposal, publicOrigin(request)));
   });
 
@@ -165,6 +182,9 @@ export function proposalsRoutes(app: FastifyInstance, ctx: ServerContext): void 
         project.completed_at = now;
       }
       project.updated_at = now;
+      const other = rule.actor === 'owner' ? proposal.freelancerId : project.ownerId;
+      const freelancer = nameOf(ctx.state.users, proposal.freelancerId);
+      notify(ctx, other, rule.notice(proposal, project.title, freelancer));
       return ok(proposalJson(ctx, proposal, publicOrigin(request)));
     });
   }

@@ -1,4 +1,5 @@
 import { seedPart } from '../app/seed_part';
+import { PAST_WORK } from '../people/past_work';
 import { hoursAgo } from './projects_seed';
 
 export type ProposalStatus = 'pending' | 'accepted' | 'rejected' | 'cancelled' | 'completed';
@@ -26,7 +27,26 @@ function proposal(
   return { ...fields, is_initial: true, created_at: hoursAgo(hours), updated_at: hoursAgo(hours) };
 }
 
-/** The proposals of the seeded chat rooms; other areas read them (the chat timeline shows them). */
+const FIRST_PAST_PROPOSAL = 601;
+
+/** The completed proposal of each job of the past work; they were sent in rooms that are gone. */
+function pastProposals(): SeedProposal[] {
+  return PAST_WORK.map((job, i) => ({
+    id: FIRST_PAST_PROPOSAL + i,
+    projectId: job.projectId,
+    freelancerId: job.freelancerId,
+    chatRoomId: null,
+    price: String(job.price),
+    duration_days: 14,
+    description: 'با تجربهٔ کارهای مشابه، در زمان گفته‌شده تحویل می‌دهم.',
+    status: 'completed',
+    is_initial: true,
+    created_at: hoursAgo(job.hoursAgo + 24 * 19),
+    updated_at: hoursAgo(job.hoursAgo + 2),
+  }));
+}
+
+/** The proposals of the seeded chat rooms, then those of the past work; other areas read them (the chat timeline shows them). */
 export const proposalsSeed = seedPart('proposals', (): SeedProposal[] => [
   proposal(
     {
@@ -93,6 +113,7 @@ export const proposalsSeed = seedPart('proposals', (): SeedProposal[] => [
     },
     6,
   ),
+  ...pastProposals(),
 ]);
 
 export function nextProposalId(proposals: readonly SeedProposal[]): number {

@@ -27,7 +27,7 @@ export const projectsScenarios: Record<string, Scenario> = {
       return {
         ...project,
         id: 2001 + i,
-        ownerId: i % 2 === 0 ? 2 : 3,
+        ownerId: i % 2 === 0 ? 2 : 4,
         title: `${row[4]} (${(i + 1).toLocaleString('fa-IR', { useGrouping: false })})`,
         is_hidden: false,
         is_completed: false,

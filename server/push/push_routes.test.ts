@@ -8,6 +8,7 @@ import { projectsSeed } from '../projects/projects_seed';
 import { proposalsSeed } from '../projects/proposals_seed';
 import { supportSeed } from '../support/support_seed';
 import { postJson, type RunningServer, startTestServer } from '../test/http';
+import { openPushDevice } from '../test/push_device';
 import { seededRoutingMaps } from './seeded_routing_maps';
 
 let s: RunningServer;
@@ -16,27 +17,7 @@ beforeAll(async () => {
 });
 afterAll(() => s.close());
 
-/** Opens a device's stream and collects its push events. */
-async function device(token: string) {
-  const controller = new AbortController();
-  const res = await fetch(`${s.api}/push/stream/?token=${token}`, { signal: controller.signal });
-  const reader = res.body!.getReader();
-  const decoder = new TextDecoder();
-  let buffer = '';
-  const next = async (): Promise<Record<string, unknown>> => {
-    for (;;) {
-      const match = /event: push\ndata: (.*)\n\n/.exec(buffer);
-      if (match) {
-        buffer = buffer.slice(match.index + match[0].length);
-        return JSON.parse(match[1]!) as Record<string, unknown>;
-      }
-      const { value, done } = await reader.read();
-      if (done) throw new Error('stream ended');
-      buffer += decoder.decode(value, { stream: true });
-    }
-  };
-  return { status: res.status, next, close: () => controller.abort() };
-}
+const device = (token: string) => openPushDevice(s, token);
 
 describe('substitute push service', () => {
   it('delivers a push to the devices of its topic, with the routing map enciphered', async () => {

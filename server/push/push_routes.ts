@@ -3,8 +3,8 @@ import { field, readBody, readQuery } from '../app/body';
 import type { ServerContext } from '../app/context';
 import { fail, ok } from '../app/envelope';
 import { pushHub } from '../app/push_hub';
+import { DEVICE_TOKEN } from './push_devices';
 
-const TOKEN = /^[A-Za-z0-9_-]{8,128}$/;
 const TOPIC = /^[a-z0-9-]{1,64}$/;
 const KEEP_ALIVE_MS = 15_000;
 
@@ -18,7 +18,7 @@ export function pushRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.get('/push/stream/', (request, reply) => {
     const { token } = readQuery(request, { token: field.text() });
-    if (!TOKEN.test(token)) return fail(reply, 400, 'invalid_token', 'شناسهٔ دستگاه نامعتبر است.');
+    if (!DEVICE_TOKEN.test(token)) return fail(reply, 400, 'invalid_token', 'شناسهٔ دستگاه نامعتبر است.');
     reply.hijack();
     const out = reply.raw;
     out.writeHead(200, {
@@ -41,7 +41,7 @@ export function pushRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.post('/push/subscribe/', async (request, reply) => {
     const { token, topic } = readBody(request, { token: field.text(), topic: field.text() });
-    if (!TOKEN.test(token) || !TOPIC.test(topic)) {
+    if (!DEVICE_TOKEN.test(token) || !TOPIC.test(topic)) {
       return fail(reply, 400, 'invalid_subscription', 'درخواست نامعتبر است.');
     }
     pushHub(ctx).subscribe(token, topic);

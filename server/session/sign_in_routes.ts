@@ -5,6 +5,7 @@ import { field, readBody } from '../app/body';
 import type { ServerContext } from '../app/context';
 import { fail, ok } from '../app/envelope';
 import { type SeedUser, user, userJson } from '../app/users';
+import { registerDevice } from '../push/push_devices';
 import { UNKNOWN_USER_HASH, verifyPassword } from './passwords';
 import { sessionSeed } from './session_seed';
 import {
@@ -21,7 +22,9 @@ const CODE_LIFETIME_MS = 300_000;
 const CODE_ATTEMPTS = 5;
 const PHONE = /^09[0-9]{9}$/;
 
-function signedIn(ctx: ServerContext, user: SeedUser) {
+/** The tokens of a new session; the device it came from gets the user's pushes from now on. */
+function signedIn(ctx: ServerContext, user: SeedUser, pid: unknown) {
+  registerDevice(ctx.state, user.id, pid);
   return ok({ tokens: ctx.state.sessions.issue(user.id), user: userJson(user, ctx.origin) });
 }
 
@@ -66,9 +69,15 @@ export function signInRoutes(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   app.post('/auth/verify-otp/', OPEN_TO_BANNED, async (request, reply) => {
-    const { phone_number: phone, code } = readBody(request, {
+    const {
+      phone_number: phone,
+      code,
+      pid,
+    } = readBody(request, {
       phone_number: field.text(),
       code: field.text(),
+      // the push token is not checked here: a sign-in without one still signs in
+      pid: field.value(),
     });
     const now = clock();
     const seed = sessionSeed.of(ctx.state);
@@ -97,11 +106,16 @@ export function signInRoutes(app: FastifyInstance, ctx: ServerContext): void {
       users.push(user);
     }
     // a banned user still signs in: the app shows the ban screen after its start
-    return signedIn(ctx, user);
+    return signedIn(ctx, user, pid);
   });
 
   app.post('/auth/login/username/', OPEN_TO_BANNED, async (request, reply) => {
-    const { username, password } = readBody(request, { username: field.text(), password: field.text() });
+    const { username, password, pid } = readBody(request, {
+      username: field.text(),
+      password: field.text(),
+      // the push token is not checked here: a sign-in without one still signs in
+      pid: field.value(),
+    });
     const now = clock();
     const state = ctx.state;
     const { failedLoginsByName: byName, failedLoginsByAddress: byAddress } = sessionSeed.of(state).counters;
@@ -125,7 +139,7 @@ export function signInRoutes(app: FastifyInstance, ctx: ServerContext): void {
       return fail(reply, 400, 'invalid_credentials', 'نام کاربری یا رمز عبور اشتباه است.');
     byName.clear(username);
     byAddress.remove(request.ip, now);
-    return signedIn(ctx, user);
+    return signedIn(ctx, user, pid);
   });
 }
 

@@ -2,6 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { field, readBody } from '../app/body';
 import type { ServerContext } from '../app/context';
 import { fail, NOT_FOUND_MESSAGE, ok } from '../app/envelope';
+import { notices } from '../notifications/notices';
+import { notify } from '../notifications/notify';
 import { STAFF, supportSeed } from './support_seed';
 import { messageJson, ticketJson } from './ticket_json';
 import { addMessage, readMessageText } from './tickets_routes';
@@ -22,6 +24,7 @@ export function supportControlRoutes(app: FastifyInstance, ctx: ServerContext): 
       text: readMessageText(text),
     });
     ticket.staffSeenAt = m.created_at;
+    notify(ctx, ticket.ownerId, notices.ticketReply(ticket, m.id));
     return ok(messageJson(ctx, m));
   });
 

@@ -1,3 +1,4 @@
+import { toPersianDigits } from '../../src/shell/format/digits';
 import { seedPart } from '../app/seed_part';
 
 /** The one member of staff who answers every ticket; not a user who can sign in. */
@@ -210,7 +211,7 @@ function seedTickets(): { tickets: SeedTicket[]; messages: SeedTicketMessage[] }
     add(
       305,
       STAFF.id,
-      `گزارش شماره ${day + 1}: پروژه شما امروز ${40 + (day % 17)} بار دیده شد.`,
+      toPersianDigits(`گزارش شماره ${day + 1}: پروژه شما امروز ${40 + (day % 17)} بار دیده شد.`),
       (120 - day) * 150,
     );
   }

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { toPersianDigits } from '../../src/shell/format/digits';
 import { OPEN_TO_BANNED } from '../app/ban_guard';
 import { field, readBody, readQuery } from '../app/body';
 import type { ServerContext } from '../app/context';
@@ -20,9 +21,9 @@ const MESSAGES_PAGE_SIZE = 30;
 
 const texts = {
   blankTitle: 'عنوان تیکت را وارد کنید.',
-  longTitle: `عنوان تیکت حداکثر ${TITLE_MAX} نویسه است.`,
+  longTitle: toPersianDigits(`عنوان تیکت حداکثر ${TITLE_MAX} نویسه است.`),
   blankText: 'متن پیام را وارد کنید.',
-  longText: `متن پیام حداکثر ${TEXT_MAX} نویسه است.`,
+  longText: toPersianDigits(`متن پیام حداکثر ${TEXT_MAX} نویسه است.`),
   closed: 'این تیکت بسته شده و امکان ارسال پیام جدید در آن وجود ندارد.',
   badReply: 'پیامی که به آن پاسخ می‌دهید در این تیکت نیست.',
   badAfter: 'زمان داده‌شده نامعتبر است.',

@@ -1,15 +1,11 @@
 // The stand-in payment gateway's two pages. Nothing from the request is
 // written into them but digits and the payment's own random id.
 
-const PERSIAN_ZERO = 0x06f0;
-
-function persianDigits(text: string): string {
-  return text.replace(/[0-9]/g, (d) => String.fromCharCode(PERSIAN_ZERO + d.charCodeAt(0) - 48));
-}
+import { toPersianDigits } from '../../src/shell/format/digits';
 
 /** An amount as Persian digits grouped by three with ",". */
 function persianAmount(amount: number): string {
-  return persianDigits(String(amount).replace(/\B(?=(\d{3})+(?!\d))/g, ','));
+  return toPersianDigits(String(amount).replace(/\B(?=(\d{3})+(?!\d))/g, ','));
 }
 
 const STYLE = `

@@ -7,7 +7,7 @@ export const LONG_HISTORY_ROWS = 1000;
 function saraLedger(counts: { today: number; yesterday: number; week: number; older: number }): Scenario {
   return (state) => {
     const balance = walletsSeed.of(state)[1] ?? 0;
-    ledgerSeed.of(state).rows[1] = seedLedgerRows(balance, Date.now(), counts, 1);
+    ledgerSeed.of(state).rows[1] = seedLedgerRows(1, balance, Date.now(), counts, 1);
   };
 }
 

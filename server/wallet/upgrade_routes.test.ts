@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { transactionReasonStyle } from '../../src/features/wallet/transaction_history/transaction_reason_style';
 import { accessToken, getJson, postJson, type RunningServer, startTestServer } from '../test/http';
 import { INSUFFICIENT_BALANCE_MESSAGE } from './wallet_ledger';
 
@@ -59,11 +60,10 @@ describe('freelancer upgrades', () => {
     expect(status).toBe(200);
     expect(body.data).toEqual({ remaining_balance: 1_100_000 });
     expect(await balance(token)).toBe(1_100_000);
-    expect(await newestRow(token)).toMatchObject({
-      kind: 'debit',
-      amount: 150_000,
-      balance_after: 1_100_000,
-    });
+    const row = (await newestRow(token)) as { reason: string };
+    expect(row).toMatchObject({ kind: 'debit', amount: 150_000, balance_after: 1_100_000 });
+    // a reason the app names, not its plain "تراکنش"
+    expect(transactionReasonStyle(row.reason).label).toBe('خرید ارتقای آگهی');
     const me = await get<Record<string, unknown>>('/users/me/', token);
     expect(me.is_featured).toBe(true);
     expect(Date.parse(String(me.featured_expire_at)) - Date.now()).toBeGreaterThan(167 * 3_600_000);

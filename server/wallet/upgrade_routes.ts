@@ -120,7 +120,8 @@ export function upgradeRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const type = findType(world.freelancerTypes, typeIdOf(readBody(request, upgradeBody).upgrade_type_id));
     const now = Date.now();
     const remaining = chargeWallet(ctx.state, user.id, {
-      reason: 'account_upgrade',
+      // the app names the reasons of its upgrades by this one
+      reason: 'project_upgrade',
       amount: wholeToman(type.price),
       description: `خرید ارتقای حساب: ${type.title}`,
       referenceId: `UPG-${world.nextPurchaseId}`,

@@ -71,6 +71,17 @@ describe('wallet transactions', () => {
     expect(rows.every((r) => r.balance_after >= 0)).toBe(true);
   });
 
+  it.each([1, 2])('gives user %i only rows of their own, their own projects included', async (userId) => {
+    const token = await accessToken(s, userId);
+    const { rows } = await transactions('page=1&page_size=100', token);
+    const projects = rows.filter((r) => r.related_project_title !== null);
+    expect(projects.length).toBeGreaterThan(0);
+    const mine = (await getJson(`${s.api}/projects/mine/?page=1&page_size=100`, token)).body.data as {
+      title: string;
+    }[];
+    for (const row of projects) expect(mine.map((p) => p.title)).toContain(row.related_project_title);
+  });
+
   it.each([
     ['kind=credit', (r: Row) => r.kind === 'credit'],
     ['kind=debit', (r: Row) => r.kind === 'debit'],

@@ -1,4 +1,5 @@
 import { seedPart } from '../app/seed_part';
+import { SEED_ROWS } from '../projects/projects_seed_rows';
 
 /** Each seeded user's balance in toman, by user id. */
 export const walletsSeed = seedPart(
@@ -31,7 +32,8 @@ interface RowTemplate {
   reason: string;
   amount: number;
   description: string;
-  project?: { id: number; title: string };
+  /** Which of the wallet owner's two promoted projects the row paid for. */
+  project?: 0 | 1;
   /** Sent as a decimal text ("150000.00") instead of a number. */
   asText?: boolean;
 }
@@ -45,7 +47,7 @@ const ROUND: readonly RowTemplate[] = [
     reason: 'project_upgrade',
     amount: 150_000,
     description: 'ارتقای فوری آگهی',
-    project: { id: 101, title: 'طراحی لوگوی فروشگاه اینترنتی' },
+    project: 0,
     asText: true,
   },
   { kind: 'credit', reason: 'refund', amount: 45_000, description: 'بازگشت هزینه‌ی ارتقای ناموفق' },
@@ -56,7 +58,7 @@ const ROUND: readonly RowTemplate[] = [
     reason: 'project_upgrade',
     amount: 90_000,
     description: 'ارتقای ویژه‌ی آگهی',
-    project: { id: 108, title: 'نگارش ۲۰ مقالهٔ وبلاگ دربارهٔ سلامت' },
+    project: 1,
   },
 ];
 
@@ -83,8 +85,22 @@ function templateAmountText(t: RowTemplate): number | string {
   return t.asText ? `${t.amount}.00` : t.amount;
 }
 
-/** A ledger that ends at `balance`: each row's balance_after walks back from it. */
+// the projects each demo user's upgrade rows paid for: their own
+const PROMOTED_PROJECTS: Readonly<Record<number, readonly [number, number]>> = {
+  1: [101, 108],
+  2: [104, 107],
+};
+
+function promotedProject(userId: number, which: 0 | 1): { id: number; title: string } {
+  const id = PROMOTED_PROJECTS[userId]?.[which];
+  const row = SEED_ROWS.find((r) => r[0] === id && r[1] === userId);
+  if (!row) throw new Error(`user ${userId} has no promoted project ${which}`);
+  return { id: row[0], title: row[4] };
+}
+
+/** A ledger of the user's that ends at `balance`: each row's balance_after walks back from it. */
 export function seedLedgerRows(
+  userId: number,
   balance: number,
   now: number,
   counts: { today: number; yesterday: number; week: number; older: number },
@@ -97,6 +113,7 @@ export function seedLedgerRows(
   let after = balance;
   times.forEach((time, i) => {
     const t = ROUND[(i + roundOffset) % ROUND.length]!;
+    const project = t.project === undefined ? undefined : promotedProject(userId, t.project);
     rows.push({
       id: firstId + times.length - 1 - i,
       kind: t.kind,
@@ -105,8 +122,8 @@ export function seedLedgerRows(
       balance_after: after,
       description: t.description,
       reference_id: `TRX-${String(firstId + times.length - 1 - i).padStart(6, '0')}`,
-      related_project: t.project?.id ?? null,
-      related_project_title: t.project?.title ?? null,
+      related_project: project?.id ?? null,
+      related_project_title: project?.title ?? null,
       created_at: new Date(time).toISOString(),
     });
     after = t.kind === 'credit' ? after - t.amount : after + t.amount;
@@ -118,7 +135,7 @@ export const SARA_ROW_COUNT = 60;
 
 export const ledgerSeed = seedPart('wallet-ledger', (): Ledger => {
   const now = Date.now();
-  const sara = seedLedgerRows(1_250_000, now, { today: 6, yesterday: 6, week: 18, older: 30 }, 1);
-  const reza = seedLedgerRows(85_000, now, { today: 1, yesterday: 1, week: 1, older: 1 }, 1000, 1);
+  const sara = seedLedgerRows(1, 1_250_000, now, { today: 6, yesterday: 6, week: 18, older: 30 }, 1);
+  const reza = seedLedgerRows(2, 85_000, now, { today: 1, yesterday: 1, week: 1, older: 1 }, 1000, 1);
   return { rows: { 1: sara, 2: reza, 3: [] }, nextId: 2000 };
 });

@@ -81,7 +81,7 @@ describe('UserApi', () => {
   it('saves the skills in the order given and reads them back as tags', async () => {
     const skills = await api.updateSkills(['4', '2']);
     expect(skills?.map((t) => [String(t.id), t.title])).toEqual([
-      ['4', 'رابط کاربری'],
+      ['4', 'طراحی رابط کاربری'],
       ['2', 'ایلاستریتور'],
     ]);
   });

@@ -19,7 +19,7 @@ describe('CommentsApi.getUserProfile', () => {
     expect((await last('/users/2/profile/'))?.query).toBe('?page=2&page_size=20');
     expect(profile.user.displayName).toBe('رضا کریمی');
     expect([profile.rating.average, profile.rating.count]).toEqual([4, 26]);
-    expect(profile.freelancerStatsJson).toMatchObject({ completed_projects: 24 });
+    expect(profile.freelancerStatsJson).toMatchObject({ completed_projects: 26 });
     expect(profile.portfolioItems.length).toBe(3);
     expect([
       profile.commentsPage.items.length,

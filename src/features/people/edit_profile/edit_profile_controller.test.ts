@@ -257,7 +257,8 @@ describe('on the server', () => {
     await vi.waitFor(() => expect(openDialogs()).toBe(1), SETTLED);
     await closeDialog();
     await saving;
-    expect(c.selectedSkills.map((t) => String(t.id))).toEqual(['1', '2', '7']);
+    // sara's two seeded skills, then the one added
+    expect(c.selectedSkills.map((t) => String(t.id))).toEqual(['4', '5', '7']);
   });
 
   it('logs no password around a save, done or refused', async () => {
