@@ -32,7 +32,8 @@ async function logged(method: string, path: string): Promise<number> {
 describe('my projects', () => {
   it('shows the counts by status and narrows the list by a search', async () => {
     const { page, tab } = await myProjects();
-    expect(await countOf(tab, 'همه')).toBe('۲۰');
+    // the counts come with their own reply, which may land after the first cards
+    await expect.poll(() => countOf(tab, 'همه')).toBe('۲۰');
     expect(await countOf(tab, 'مخفی')).toBe('۳');
     expect(await countOf(tab, 'در حال انجام')).toBe('۲');
     await screenshot(page, 'my-projects-light');
