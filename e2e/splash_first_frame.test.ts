@@ -192,7 +192,12 @@ describe('the hand-over to the app', () => {
       const copyFrame = samples[firstApp - 1] as Sample;
       const moved = samples.slice(firstApp).filter((s) => !samePlaces(s, copyFrame));
       expect(moved).toEqual([]);
-      expect(samples.every((s) => s.background === copyFrame.background)).toBe(true);
+      const recoloured = samples
+        .map((s, i) => ({ frame: i, copy: s.copy, background: s.background }))
+        .filter((s) => s.background !== copyFrame.background);
+      expect(recoloured, `every frame in ${copyFrame.background}; the app's from frame ${firstApp}`).toEqual(
+        [],
+      );
       // the logo goes on fading in where the copy had got to, never back towards transparent
       const appFrame = samples[firstApp] as Sample;
       expect(copyFrame.opacity).toBeGreaterThan(0.4);

@@ -103,3 +103,38 @@ describe('the reversed list under another page', () => {
     expect(list.rows().length).toBeGreaterThan(before);
   });
 });
+
+describe('the reversed list while it scrolls', () => {
+  it('has the rows a scroll brings in in the page when the frame that draws the scroll ends', () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    vi.stubGlobal('cancelAnimationFrame', () => {});
+    const list = renderList();
+    const scroller = document.querySelector('.reverse-list') as HTMLElement;
+    let top = 0;
+    Object.defineProperties(scroller, {
+      getClientRects: { value: () => [scroller.getBoundingClientRect()] },
+      clientHeight: { value: 800 },
+      scrollTop: { get: () => top, set: (v: number) => (top = v) },
+    });
+    rowObserver().measure(() => ({ width: 390, height: 100 }));
+    act(() => void scroller.dispatchEvent(new Event('scroll')));
+    act(() => {
+      for (const frame of frames.splice(0)) frame(0);
+    });
+    expect(list.rows()).toContain(items[0]);
+
+    // scrolled up by 30 rows: nothing outside the frame (no task, no act) is run before the rows are read
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      top = -3000;
+      scroller.dispatchEvent(new Event('scroll'));
+      for (const frame of frames.splice(0)) frame(16);
+      expect(list.rows()).toContain(items[items.length - 31]);
+      expect(list.rows()).not.toContain(items[0]);
+    } finally {
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+    }
+  });
+});

@@ -9,6 +9,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { QuietBoundary } from '../components/quiet_boundary';
 import type { ScrollController } from './scroll_controller';
 import { hasBox, shownHeight } from './shown_size';
@@ -102,17 +103,20 @@ export function ReverseListView<T>(props: ReverseListViewProps<T>) {
     if (!element) return;
     let frame = 0;
     const read = () => {
-      frame = 0;
       // a hidden list keeps the window it had, to show it again as it was
       if (!hasBox(element)) return;
-      setView((w) => {
-        const offset = Math.max(0, -element.scrollTop);
-        const height = element.clientHeight;
-        return w.offset === offset && w.height === height ? w : { offset, height };
-      });
+      const offset = Math.max(0, -element.scrollTop);
+      const height = element.clientHeight;
+      setView((w) => (w.offset === offset && w.height === height ? w : { offset, height }));
+    };
+    const onFrame = () => {
+      frame = 0;
+      // the rows a scroll brings in are committed in the frame it is drawn in: left to a later
+      // task, they would be laid out by the next scroll event's first read of the position
+      flushSync(read);
     };
     const onScroll = () => {
-      if (frame === 0) frame = requestAnimationFrame(read);
+      if (frame === 0) frame = requestAnimationFrame(onFrame);
     };
     read();
     element.addEventListener('scroll', onScroll, { passive: true });
