@@ -16,7 +16,6 @@ const chat: ListUnderTest = {
   name: 'chat',
   list: '[data-route="/chat-room"] .reverse-list',
   row: '.reverse-list__row',
-  text: '.chat-text',
   count: 2000,
   reversed: true,
   overscanPx: 400,

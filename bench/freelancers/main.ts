@@ -18,10 +18,9 @@ const freelancers: ListUnderTest = {
   name: 'freelancers',
   list: '.freelancers-list',
   row: '.paged-list__row',
-  text: '.freelancer-card__title',
   count: LOADED,
   // a card of 184 px and the gap of 12 under it, one card to a row on a phone
-  size: 196,
+  fixed: true,
   overscanPx: 2 * 196,
   // 6,000 px/s at 60 frames a second, near a phone's fastest fling (8,000 dp/s on Android)
   stepPx: 100,

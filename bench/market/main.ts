@@ -15,10 +15,9 @@ const market: ListUnderTest = {
   name: 'market',
   list: '.market-results',
   row: '.paged-list__row',
-  text: '.project-card__title',
   count: ROWS,
   // a card of 290 px and the gap of 12 under it: the grid's one row height on a phone
-  size: 302,
+  fixed: true,
   overscanPx: 2 * 302,
   // a fast fling: about 7,000 px/s at 60 frames a second
   stepPx: 120,

@@ -32,12 +32,27 @@ export async function runBench(name: string, body: () => Promise<void>): Promise
   }
 }
 
+/** Set to build the app unminified, for profiles that name its functions. */
+const UNMINIFIED_VARIABLE = 'BENCH_UNMINIFIED';
+
 /** Builds the app into `outDir`: "e2e" carries the test hooks that store a session. */
 export function buildApp(outDir: string, mode: 'production' | 'e2e'): void {
   try {
     execFileSync(
       'npx',
-      ['vite', 'build', '--mode', mode, '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
+      [
+        'vite',
+        'build',
+        '--mode',
+        mode,
+        '--outDir',
+        outDir,
+        '--emptyOutDir',
+        '--logLevel',
+        'error',
+        // names a profile can be read by
+        ...(process.env[UNMINIFIED_VARIABLE] === '1' ? ['--minify', 'false'] : []),
+      ],
       { stdio: ['ignore', 'ignore', 'inherit'] },
     );
   } catch {

@@ -2,17 +2,26 @@
 // same page, in alternating rounds (ours, plain, three times), each the same sweep over the whole
 // list at 4x CPU slow-down. A round that saw nothing (it did not move over the list's range, built
 // too few rows, or saw fewer frames than it had steps) ends the benchmark: it is never a pass.
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { attempt, BenchFailure, slowDown } from './bench_app';
+import { summariseProfile, summariseRoundTrace } from './frame_trace';
 
-const ROUNDS = 3;
+const ROUNDS = Number(process.env.ROUNDS ?? 3);
 const SLOW_DOWN = 4;
 const LONG_FRAME_MS = 50;
 const PLAIN_BUDGET = 1.1;
 /** Set to remove our list's rows from the page once loaded: the rounds must then fail. */
 const REMOVE_ROWS_VARIABLE = 'BENCH_REMOVE_ROWS';
+/** Set to trace one more round of each after the rounds and say where its time went. */
+const TRACE_VARIABLE = 'BENCH_LIST_TRACE';
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8.execute',
+  'blink',
+];
 
 /** A function written for the page (a text, so the runner's helpers do not leak into it). */
 const script = (name: string) =>
@@ -23,14 +32,13 @@ const script = (name: string) =>
 export interface ListUnderTest {
   /** Used in the ratios' names: `<name>_frame_p95_vs_plain`. */
   readonly name: string;
-  /** Our list's scroller, its rows, and a text in a row that the plain list numbers. */
+  /** Our list's scroller and its rows. */
   readonly list: string;
   readonly row: string;
-  readonly text?: string;
   /** Rows in the whole list (at least). */
   readonly count: number;
-  /** The height of every row of a list whose rows have one; others are measured. */
-  readonly size?: number;
+  /** Rows of one known height: the plain list places them without measuring them. */
+  readonly fixed?: boolean;
   /** A chat's list: the newest row at the bottom, scrollTop 0 there and negative above. */
   readonly reversed?: boolean;
   readonly overscanPx: number;
@@ -86,6 +94,11 @@ async function extent(page: Page, list: string, count: number): Promise<{ range:
   );
 }
 
+/** Ours and plain start at the same end and sweep the same way: a reversed list from its newest row up, any other from its end up to the top. */
+function sweepEnds(under: ListUnderTest, at: { range: number }): [number, number] {
+  return under.reversed ? [0, -at.range] : [at.range, 0];
+}
+
 /** Why a round saw too little to count, or nothing when it saw enough. */
 function emptyRoundReason(round: Round, range: number, pitch: number): string | undefined {
   const px = (n: number) => `${Math.round(n).toLocaleString('en')} px`;
@@ -116,23 +129,32 @@ export interface ListRounds {
 }
 
 /**
- * Puts a plain list of the same rows beside ours, then runs the rounds at 4x slow-down. Our list
- * must be loaded and on screen at its start.
+ * Records every row of ours in a sweep at full speed, puts a plain list of those rows beside ours,
+ * then runs the rounds at 4x slow-down. Our list must be loaded and on screen at its start.
  */
 export async function runListRounds(
   context: BrowserContext,
   page: Page,
   under: ListUnderTest,
 ): Promise<ListRounds> {
-  const oursExtent = await extent(page, under.list, under.count);
+  const recorded = (await attempt('the warm-up sweep did not run', () =>
+    page.evaluate(
+      `(${script('record_rows.js')})(${JSON.stringify({ list: under.list, row: under.row, reversed: under.reversed === true, step: under.stepPx })})`,
+    ),
+  )) as { rows: number } | { failure: string };
+  if ('failure' in recorded)
+    throw new BenchFailure(`the warm-up sweep of ${under.name}: ${recorded.failure}`);
+  if (recorded.rows < under.count)
+    throw new BenchFailure(
+      `the warm-up sweep of ${under.name} recorded ${recorded.rows} of ${under.count} rows`,
+    );
+  const count = recorded.rows;
+  const oursExtent = await extent(page, under.list, count);
   await attempt('cannot build the plain list', () =>
     page.evaluate(
       `(${script('plain_list.js')})(${JSON.stringify({
         list: under.list,
-        row: under.row,
-        text: under.text,
-        count: under.count,
-        size: under.size,
+        fixed: under.fixed === true,
         reversed: under.reversed === true,
         overscanPx: under.overscanPx,
       })})`,
@@ -141,7 +163,7 @@ export async function runListRounds(
   const plainExtent = await page.evaluate(`(() => {
     window.__plainList.show(true);
     const el = document.querySelector('.plain-list');
-    return { range: el.scrollHeight - el.clientHeight, pitch: el.scrollHeight / ${under.count} };
+    return { range: el.scrollHeight - el.clientHeight, pitch: el.scrollHeight / ${count} };
   })()`);
   await page.evaluate('window.__plainList.show(false)');
   if (process.env[REMOVE_ROWS_VARIABLE] === '1') {
@@ -157,24 +179,47 @@ export async function runListRounds(
   }
 
   await slowDown(context, page, SLOW_DOWN);
+  const runRound = async (kind: 'ours' | 'plain', label: string): Promise<RoundFigures> => {
+    const at = kind === 'ours' ? oursExtent : (plainExtent as typeof oursExtent);
+    const selector = kind === 'ours' ? under.list : '.plain-list';
+    await page.evaluate(`window.__plainList.show(${kind === 'plain'})`);
+    const [from, to] = sweepEnds(under, at);
+    const round = (await attempt(`${label} of ${kind} did not run`, () =>
+      page.evaluate(
+        `(${script('round.js')})(${JSON.stringify({ list: selector, row: under.row, from, to, step: under.stepPx })})`,
+      ),
+    )) as Round | { missing: string };
+    if ('missing' in round) throw new BenchFailure(`${label} of ${kind}: no list ${round.missing}`);
+    const reason = emptyRoundReason(round, at.range, at.pitch);
+    if (reason) throw new BenchFailure(`${label} of ${kind} (${under.name}) saw nothing: ${reason}`);
+    return figures(round);
+  };
   const rounds: ListRounds = { ours: [], plain: [] };
   for (let i = 0; i < ROUNDS; i++) {
+    for (const kind of ['ours', 'plain'] as const) rounds[kind].push(await runRound(kind, `round ${i + 1}`));
+  }
+  if (process.env[TRACE_VARIABLE] === '1') {
+    const browser = context.browser();
+    if (!browser) throw new BenchFailure('no browser to trace the rounds with');
     for (const kind of ['ours', 'plain'] as const) {
-      const at = kind === 'ours' ? oursExtent : (plainExtent as typeof oursExtent);
-      const selector = kind === 'ours' ? under.list : '.plain-list';
-      await page.evaluate(`window.__plainList.show(${kind === 'plain'})`);
-      // ours and plain start at the same end and sweep the same way: a reversed list from its
-      // newest row up, any other from its end up to the top
-      const [from, to] = under.reversed ? [0, -at.range] : [at.range, 0];
-      const round = (await attempt(`round ${i + 1} of ${kind} did not run`, () =>
-        page.evaluate(
-          `(${script('round.js')})(${JSON.stringify({ list: selector, row: under.row, from, to, step: under.stepPx })})`,
-        ),
-      )) as Round | { missing: string };
-      if ('missing' in round) throw new BenchFailure(`round ${i + 1} of ${kind}: no list ${round.missing}`);
-      const reason = emptyRoundReason(round, at.range, at.pitch);
-      if (reason) throw new BenchFailure(`round ${i + 1} of ${kind} (${under.name}) saw nothing: ${reason}`);
-      rounds[kind].push(figures(round));
+      await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+      const traced = await runRound(kind, 'the traced round');
+      const trace = await browser.stopTracing();
+      console.log(
+        `one traced round of ${kind} (p95 frame ${ms(traced.p95)}, ${traced.longFrames} frames over ${LONG_FRAME_MS} ms; tracing slows it):`,
+      );
+      for (const line of summariseRoundTrace(trace)) console.log(`  ${line}`);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
+      await cdp.send('Profiler.start');
+      const sampled = await runRound(kind, 'the sampled round');
+      const { profile } = await cdp.send('Profiler.stop');
+      const saved = resolve('dist-bench', `${under.name}-${kind}.cpuprofile`);
+      writeFileSync(saved, JSON.stringify(profile));
+      console.log(`one sampled round of ${kind} (p95 frame ${ms(sampled.p95)}; the profile is ${saved}):`);
+      for (const line of summariseProfile(profile)) console.log(`  ${line}`);
+      await cdp.detach();
     }
   }
   await page.evaluate('window.__plainList.show(false)');

@@ -25,7 +25,6 @@ const history: ListUnderTest = {
   name: 'transactions',
   list: '.history-list',
   row: '.paged-list__row',
-  text: '.transaction-card__title',
   count: LONG_HISTORY_ROWS,
   // the list builds four rows of about 111 px beyond each end of the view
   overscanPx: 4 * 111,
