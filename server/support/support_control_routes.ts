@@ -4,7 +4,7 @@ import type { ServerContext } from '../app/context';
 import { fail, NOT_FOUND_MESSAGE, ok } from '../app/envelope';
 import { notices } from '../notifications/notices';
 import { notify } from '../notifications/notify';
-import { STAFF, supportSeed } from './support_seed';
+import { STAFF, supportNow, supportSeed } from './support_seed';
 import { messageJson, ticketJson } from './ticket_json';
 import { addMessage, readMessageText } from './tickets_routes';
 
@@ -32,7 +32,7 @@ export function supportControlRoutes(app: FastifyInstance, ctx: ServerContext): 
   app.post<IdParams>('/__test/tickets/:id/staff-seen', async (request, reply) => {
     const ticket = find(request.params.id);
     if (!ticket) return fail(reply, 404, 'not_found', NOT_FOUND_MESSAGE);
-    ticket.staffSeenAt = new Date().toISOString();
+    ticket.staffSeenAt = supportNow(supportSeed.of(ctx.state));
     return ok(ticketJson(ctx, ticket));
   });
 
@@ -42,7 +42,7 @@ export function supportControlRoutes(app: FastifyInstance, ctx: ServerContext): 
     const { status } = readBody(request, { status: field.text() });
     if (status.trim() === '') return fail(reply, 400, 'invalid_status', 'status');
     ticket.status = status;
-    ticket.closed_at = status === 'closed' ? new Date().toISOString() : null;
+    ticket.closed_at = status === 'closed' ? supportNow(supportSeed.of(ctx.state)) : null;
     return ok(ticketJson(ctx, ticket));
   });
 }

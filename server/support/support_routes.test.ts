@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { accessToken, postJson, type RunningServer, startTestServer } from '../test/http';
 import { supportSeed } from './support_seed';
 
@@ -151,6 +151,30 @@ describe('a ticket’s messages', () => {
     const page = (await call('GET', '/tickets/302/messages/', sara)).body;
     expect(page.data[0].data.id).toBe(staff.id);
     expect(page.meta.ticket.other_last_seen_at).toBe(page.data[0].created_at);
+  });
+
+  it('keeps a read and the replies after it in one millisecond in their order', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() });
+    try {
+      await call('GET', '/tickets/302/messages/', sara);
+      const staffReply = async (text: string) =>
+        (
+          (await (await postJson(`${s.api}/__test/tickets/302/staff-reply`, { text })).json()) as {
+            data: { id: number; created_at: string };
+          }
+        ).data;
+      const first = await staffReply('اول');
+      const second = await staffReply('دوم');
+      expect((await call('GET', '/tickets/', sara)).body.data[0]).toMatchObject({ id: 302, unread_count: 2 });
+      const after = await call(
+        'GET',
+        `/tickets/302/messages/?after=${encodeURIComponent(first.created_at)}`,
+        sara,
+      );
+      expect(after.body.data.map((e: { data: { id: number } }) => e.data.id)).toEqual([second.id]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('takes a text with a reply target of the same ticket, and refuses one of another ticket', async () => {

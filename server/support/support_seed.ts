@@ -58,9 +58,20 @@ export interface SupportSeed {
   faqs: SeedFaq[];
   nextTicketId: number;
   nextMessageId: number;
+  /** The last time written to a ticket, in ms since the epoch. */
+  lastStampMs: number;
 }
 
 const MINUTE = 60_000;
+
+/**
+ * Now, as a ticket's times are written: never the same time twice, so that a reply in the millisecond of
+ * the owner's read is unread, and a poll after one message finds the next one sent in its millisecond.
+ */
+export function supportNow(seed: SupportSeed): string {
+  seed.lastStampMs = Math.max(Date.now(), seed.lastStampMs + 1);
+  return new Date(seed.lastStampMs).toISOString();
+}
 
 function minutesAgo(minutes: number): string {
   return new Date(Date.now() - minutes * MINUTE).toISOString();
@@ -235,5 +246,6 @@ export const supportSeed = seedPart('support', (): SupportSeed => {
     faqs: FAQS.map((f, i) => ({ id: i + 1, ...f })),
     nextTicketId: 400,
     nextMessageId: 9001,
+    lastStampMs: 0,
   };
 });

@@ -7,7 +7,13 @@ import { safeFileName } from '../app/file_names';
 import { requireUser } from '../app/require_user';
 import { readUpload, type UploadLimits } from '../app/uploads';
 import type { SeedUser } from '../app/users';
-import { NO_CONTENT, type SeedTicketMessage, type SupportSeed, supportSeed } from './support_seed';
+import {
+  NO_CONTENT,
+  type SeedTicketMessage,
+  type SupportSeed,
+  supportNow,
+  supportSeed,
+} from './support_seed';
 import { attachmentKind, TICKET_FILES, ticketFilePath, ticketUpload } from './ticket_files';
 import { messageJson } from './ticket_json';
 import { addMessage, ownTicket, readMessageText, refuseIfClosed, replyTarget } from './tickets_routes';
@@ -116,18 +122,19 @@ export function ticketMessagesRoutes(app: FastifyInstance, ctx: ServerContext): 
     if (ticket) refuseIfClosed(ticket);
     m.text = readMessageText(text);
     m.is_edited = true;
-    m.updated_at = new Date().toISOString();
+    m.updated_at = supportNow(s);
     return ok(messageJson(ctx, m));
   });
 
   app.delete<{ Params: { id: string } }>('/ticket-messages/:id/', OPEN_TO_BANNED, async (request) => {
     const user = requireUser(request);
-    const m = ownRecentMessage(seed(), user, request.params.id, texts.deleteLate);
+    const s = seed();
+    const m = ownRecentMessage(s, user, request.params.id, texts.deleteLate);
     if (!m.is_deleted) {
       // a deleted message's file goes with it
       ctx.state.uploads.drop(TICKET_FILES, m.uploadKey);
       Object.assign(m, NO_CONTENT, { is_deleted: true, uploadKey: undefined });
-      m.updated_at = new Date().toISOString();
+      m.updated_at = supportNow(s);
     }
     return ok(null);
   });

@@ -11,6 +11,7 @@ import {
   type SeedTicket,
   type SeedTicketMessage,
   type SupportSeed,
+  supportNow,
   supportSeed,
 } from './support_seed';
 import { envelopeJson, messageJson, ticketHeaderJson, ticketJson, ticketMessages } from './ticket_json';
@@ -70,15 +71,15 @@ export function addMessage(
   ticket: SeedTicket,
   fields: Partial<SeedTicketMessage> & Pick<SeedTicketMessage, 'senderId'>,
 ): SeedTicketMessage {
-  const now = new Date().toISOString();
+  const now = supportNow(seed);
   const m = newMessage(seed.nextMessageId++, ticket.id, fields.senderId, now, fields);
   seed.messages.push(m);
   ticket.updated_at = now;
   return m;
 }
 
-function markSeenByOwner(ticket: SeedTicket): void {
-  ticket.ownerSeenAt = new Date().toISOString();
+function markSeenByOwner(seed: SupportSeed, ticket: SeedTicket): void {
+  ticket.ownerSeenAt = supportNow(seed);
 }
 
 function readTitle(request: FastifyRequest): string {
@@ -112,7 +113,7 @@ export function ticketsRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const user = requireUser(request);
     const title = readTitle(request);
     const s = seed();
-    const now = new Date().toISOString();
+    const now = supportNow(s);
     const created: SeedTicket = {
       id: s.nextTicketId++,
       ownerId: user.id,
@@ -130,10 +131,11 @@ export function ticketsRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.post<IdParams>('/tickets/:id/close/', OPEN_TO_BANNED, async (request) => {
     const user = requireUser(request);
-    const t = ownTicket(seed(), user, request.params.id);
+    const s = seed();
+    const t = ownTicket(s, user, request.params.id);
     if (t.status !== 'closed') {
       t.status = 'closed';
-      t.closed_at = new Date().toISOString();
+      t.closed_at = supportNow(s);
     }
     return ok(ticketJson(ctx, t));
   });
@@ -148,7 +150,7 @@ export function ticketsRoutes(app: FastifyInstance, ctx: ServerContext): void {
       after: field.optionalText(),
     });
     const all = ticketMessages(s, t.id);
-    markSeenByOwner(t);
+    markSeenByOwner(s, t);
     const meta = { ticket: ticketHeaderJson(ctx, t) };
     if (query.after !== undefined) {
       const after = Date.parse(query.after);
@@ -188,7 +190,7 @@ export function ticketsRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const text = readMessageText(body.text);
     const replyToId = replyTarget(s, t, body.reply_to);
     const m = addMessage(s, t, { senderId: user.id, text, replyToId });
-    markSeenByOwner(t);
+    markSeenByOwner(s, t);
     return ok(messageJson(ctx, m));
   });
 }
