@@ -30,8 +30,13 @@ async function onTab(name: string, shows: (page: Page) => Promise<void>): Promis
   return page;
 }
 
+// within the rooms list: the market's cards carry the same projects' titles
 const roomRow = (page: Page, project: string) =>
-  base(page).getByRole('article').filter({ hasText: project }).first();
+  base(page)
+    .getByRole('region', { name: 'گفتگوها' })
+    .getByRole('article')
+    .filter({ hasText: project })
+    .first();
 
 const onChats = () =>
   onTab('پیام‌ها', (page) => base(page).getByRole('region', { name: 'گفتگوها' }).waitFor());
