@@ -19,7 +19,7 @@ import {
 import { median } from '../support/list_rounds';
 import { summariseTrace } from './trace_summary';
 
-const ROUNDS = Number(process.env.ROUNDS ?? 7);
+const ROUNDS = 7;
 const SLOW_DOWN = 4;
 const BUDGET = 3.0;
 /** Where the build with the session hook is served, at the app's own origin. */

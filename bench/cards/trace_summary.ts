@@ -2,22 +2,7 @@
 // requests as they were sent (runs of code and style requests in one line each) and the main
 // thread's long tasks with what ran in them.
 
-interface TraceEvent {
-  readonly name: string;
-  readonly ph: string;
-  readonly ts: number;
-  readonly dur?: number;
-  readonly pid: number;
-  readonly tid: number;
-  readonly args?: {
-    readonly name?: string;
-    readonly data?: {
-      readonly url?: string;
-      readonly documentLoaderURL?: string;
-      readonly functionName?: string;
-    };
-  };
-}
+import { readTraceEvents, type TraceEvent } from '../support/trace_events';
 
 /** Tasks shorter than this are summed, not listed. */
 const LISTED_TASK_MS = 15;
@@ -51,7 +36,7 @@ function partsOf(inside: readonly TraceEvent[]): string {
 }
 
 export function summariseTrace(trace: Buffer, path: string, firstCardsMs: number): string[] {
-  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+  const events = readTraceEvents(trace);
   const start = events
     .filter((e) => {
       const url = e.args?.data?.documentLoaderURL;

@@ -3,12 +3,7 @@
 // newest event to the oldest, ours against a plain DOM list of the same rows.
 import { resolve } from 'node:path';
 import { attempt, BenchFailure, buildApp, runBench, signedInPage, startBench } from '../support/bench_app';
-import {
-  type ListUnderTest,
-  longestTaskVsBudget,
-  printListRounds,
-  runListRounds,
-} from '../support/list_rounds';
+import { type ListUnderTest, printListRounds, runListRounds } from '../support/list_rounds';
 
 const ROOM = '11';
 const PAGES = 67;
@@ -98,6 +93,4 @@ await runBench('chat', async () => {
   printListRounds(chat, rounds);
   console.log(`ratio chat_dom_nodes_2000_vs_30 ${(nodes2000 / nodes30).toFixed(2)}`);
   console.log(`ratio chat_poll_rerendered_rows ${(redrawn / Math.max(1, onScreen)).toFixed(2)}`);
-  // for information only: one long task says more about the host than about the list
-  console.log(`ratio chat_scroll_long_task_vs_budget ${longestTaskVsBudget(rounds).toFixed(2)}`);
 });

@@ -5,12 +5,7 @@ import { resolve } from 'node:path';
 import type { Locator } from 'playwright-core';
 import { route } from '../../e2e/support/app_steps';
 import { attempt, BenchFailure, buildApp, runBench, signedInPage, startBench } from '../support/bench_app';
-import {
-  type ListUnderTest,
-  longestTaskVsBudget,
-  printListRounds,
-  runListRounds,
-} from '../support/list_rounds';
+import { type ListUnderTest, printListRounds, runListRounds } from '../support/list_rounds';
 
 const LOADED = 1000;
 const PAGE_SIZE = 20;
@@ -68,6 +63,4 @@ await runBench('freelancers', async () => {
   console.log(`DOM nodes in the list: ${nodes20} with ${PAGE_SIZE} cards, ${nodes1000} with ${LOADED}`);
   printListRounds(freelancers, rounds);
   console.log(`ratio freelancers_dom_nodes_1000_vs_20 ${(nodes1000 / nodes20).toFixed(2)}`);
-  // for information only: one long task says more about the host than about the list
-  console.log(`ratio freelancers_scroll_long_task_vs_budget ${longestTaskVsBudget(rounds).toFixed(2)}`);
 });

@@ -3,12 +3,7 @@
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { attempt, BenchFailure, buildApp, runBench, signedInPage, startBench } from '../support/bench_app';
-import {
-  type ListUnderTest,
-  longestTaskVsBudget,
-  printListRounds,
-  runListRounds,
-} from '../support/list_rounds';
+import { type ListUnderTest, printListRounds, runListRounds } from '../support/list_rounds';
 
 const ROWS = 1000;
 const market: ListUnderTest = {
@@ -60,6 +55,4 @@ await runBench('market', async () => {
   console.log(`DOM nodes with 20 projects: ${nodes20}, with ${loaded}: ${nodes1000}`);
   printListRounds(market, rounds);
   console.log(`ratio market_dom_nodes_1000_vs_20 ${(nodes1000 / nodes20).toFixed(2)}`);
-  // for information only: one long task says more about the host than about the list
-  console.log(`ratio market_scroll_long_task_vs_budget ${longestTaskVsBudget(rounds).toFixed(2)}`);
 });

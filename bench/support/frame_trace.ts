@@ -1,18 +1,7 @@
 // Where the main thread's time goes in one traced round of a list benchmark: its self time by kind of
 // work over the whole round, and for the frames that came late, what ran between them.
 
-interface TraceEvent {
-  readonly name: string;
-  readonly ph: string;
-  readonly ts: number;
-  readonly dur?: number;
-  readonly pid: number;
-  readonly tid: number;
-  readonly args?: {
-    readonly name?: string;
-    readonly data?: { readonly url?: string; readonly functionName?: string };
-  };
-}
+import { readTraceEvents, type TraceEvent } from './trace_events';
 
 /** A frame this much later than the last is listed. */
 const LATE_FRAME_MS = 20;
@@ -55,7 +44,7 @@ const top = (times: Map<string, number>, count: number) =>
     .join(', ');
 
 export function summariseRoundTrace(trace: Buffer): string[] {
-  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+  const events = readTraceEvents(trace);
   const main = events.find(
     (e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
   );

@@ -8,7 +8,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { attempt, BenchFailure, slowDown } from './bench_app';
 import { summariseProfile, summariseRoundTrace } from './frame_trace';
 
-const ROUNDS = Number(process.env.ROUNDS ?? 3);
+const ROUNDS = 3;
 const SLOW_DOWN = 4;
 const LONG_FRAME_MS = 50;
 const PLAIN_BUDGET = 1.1;
@@ -249,9 +249,7 @@ export function printListRounds(under: ListUnderTest, rounds: ListRounds): void 
   );
   console.log(`ratio ${under.name}_frame_p95_vs_plain ${p95.toFixed(2)}`);
   console.log(`ratio ${under.name}_long_frames_vs_plain ${long.toFixed(2)}`);
-}
-
-/** For information: the median of our rounds' longest tasks against the old 50 ms budget. */
-export function longestTaskVsBudget(rounds: ListRounds): number {
-  return median(rounds.ours.map((r) => r.longestTask)) / LONG_FRAME_MS;
+  // for information only: one long task says more about the host than about the list (the old budget)
+  const longestTask = median(rounds.ours.map((r) => r.longestTask)) / LONG_FRAME_MS;
+  console.log(`ratio ${under.name}_scroll_long_task_vs_budget ${longestTask.toFixed(2)}`);
 }

@@ -14,12 +14,7 @@ import {
   signedInPage,
   startBench,
 } from '../support/bench_app';
-import {
-  type ListUnderTest,
-  longestTaskVsBudget,
-  printListRounds,
-  runListRounds,
-} from '../support/list_rounds';
+import { type ListUnderTest, printListRounds, runListRounds } from '../support/list_rounds';
 
 const history: ListUnderTest = {
   name: 'transactions',
@@ -78,6 +73,4 @@ await runBench('transactions', async () => {
   console.log(`list DOM nodes: ${nodes1000} with ${LONG_HISTORY_ROWS} rows, ${nodes20} with 20`);
   printListRounds(history, rounds);
   console.log(`ratio transactions_dom_nodes_1000_vs_20 ${(nodes1000 / nodes20).toFixed(2)}`);
-  // for information only: one long task says more about the host than about the list
-  console.log(`ratio transactions_scroll_long_task_vs_budget ${longestTaskVsBudget(rounds).toFixed(2)}`);
 });
